@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  baseUrl,
+  cacheEntry,
+  closeBrowser,
+  newPhone,
+  screenshot,
+  setCacheEntry,
+} from './support/browser';
+import { resetService } from './support/service';
+
+describe('privacy consent', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeEach(async () => {
+    await resetService();
+    ({ context, page } = await newPhone());
+    await page.goto(baseUrl);
+  });
+  afterEach(() => context.close());
+  after(() => closeBrowser());
+
+  it('shows the consent page on a fresh start, and the tab frame after 同意 and on reload', async () => {
+    await page.getByTestId('PrivacyPage').waitFor();
+    assert.ok(await page.getByText('有问题，找专家').isVisible());
+    assert.equal(await cacheEntry(page, 'isNotification'), '{\n   "v": true\n}');
+    await screenshot(page, 'consent');
+
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('TabNavigator').waitFor();
+    assert.deepEqual(await page.getByRole('tab').allInnerTexts(), [
+      '首页',
+      '知识库',
+      '在线咨询',
+      '我的',
+    ]);
+    await screenshot(page, 'tab-frame');
+    assert.equal(JSON.parse((await cacheEntry(page, 'isAgree'))!).v, true);
+    assert.equal(await page.getByTestId('PrivacyPage').count(), 0);
+
+    await page.reload();
+    await page.getByTestId('TabNavigator').waitFor();
+    assert.equal(await page.getByTestId('PrivacyPage').count(), 0);
+  });
+
+  it('stores the notification switch', async () => {
+    await page.getByTestId('privacy-notification-switch').click();
+    await page.waitForFunction(() =>
+      window.localStorage.getItem('zem_app/cache/isNotification.json')?.includes('false'),
+    );
+    await page.getByText('同意', { exact: true }).click();
+    await page.getByTestId('TabNavigator').waitFor();
+    assert.equal(JSON.parse((await cacheEntry(page, 'isNotification'))!).v, false);
+  });
+
+  it('brings the consent page back when "isAgree" is damaged', async () => {
+    for (const damaged of ['{"v": "true"}', 'not json', '{}']) {
+      await setCacheEntry(page, 'isAgree', damaged);
+      await page.reload();
+      await page.getByTestId('PrivacyPage').waitFor();
+    }
+  });
+
+  it('opens the privacy policy from the consent text', async () => {
+    await page.getByText('全文', { exact: false }).first().click();
+    await page.getByTestId('AgreementPage').waitFor();
+  });
+
+  it('leaves an empty page on 取消', async () => {
+    await page.getByText('取消', { exact: true }).click();
+    await page.getByTestId('PrivacyPage').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('[data-testid]').count(), 0);
+  });
+});

@@ -1,0 +1,93 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { ServiceState } from './state';
+import { textRoutes } from './routes/text';
+
+export const API_PREFIX = '/wq/base';
+
+export type ServerOptions = {
+  /** Folder of the web export to serve at "/"; nothing is served there without it. */
+  staticDir?: string;
+  /** Fixed values that let a person try the app by hand (see README). */
+  demo?: boolean;
+};
+
+function sleep(ms: number) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The stand-in service: the API under "/wq/base", test controls under "/__test", the app at "/". */
+export async function buildServer(options: ServerOptions = {}): Promise<{
+  app: FastifyInstance;
+  state: ServiceState;
+}> {
+  const app = Fastify({ logger: false });
+  const state = new ServiceState();
+
+  // Replies are always JSON with this content type, whatever the route returns.
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', async (request, reply) => {
+        const routePath = request.url.slice(API_PREFIX.length).split('?')[0];
+        state.requests.push({
+          method: request.method,
+          path: routePath,
+          query: { ...(request.query as Record<string, unknown>) },
+          authorization: request.headers.authorization ?? null,
+          contentType: request.headers['content-type'] ?? null,
+          body: request.body ?? null,
+          at: Date.now(),
+        });
+        const delay = state.scenario.delays[routePath];
+        if (delay) await sleep(delay);
+        const failure = state.scenario.failures[routePath];
+        if (failure) {
+          if (failure.times !== undefined && --failure.times <= 0) {
+            delete state.scenario.failures[routePath];
+          }
+          reply.code(failure.status ?? 200).type('application/json');
+          return reply.send(
+            failure.body ?? { state: 1, code: 500, message: '服务异常', data: null },
+          );
+        }
+      });
+      api.addHook('onSend', async (_request, reply, payload) => {
+        if (!reply.getHeader('content-type')) reply.type('application/json');
+        return payload;
+      });
+      textRoutes(api);
+    },
+    { prefix: API_PREFIX },
+  );
+
+  await app.register(
+    async (control) => {
+      control.post('/reset', async () => {
+        state.reset();
+        return { ok: true };
+      });
+      control.get('/requests', async () => state.requests);
+      control.post<{ Body: Partial<typeof state.scenario> }>('/scenario', async (request) => {
+        state.scenario = { ...state.scenario, ...(request.body ?? {}) };
+        return state.scenario;
+      });
+    },
+    { prefix: '/__test' },
+  );
+
+  const staticDir = options.staticDir && path.resolve(options.staticDir);
+  if (staticDir && existsSync(staticDir)) {
+    await app.register(fastifyStatic, { root: staticDir, wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      if (request.method === 'GET' && !request.url.startsWith(API_PREFIX)) {
+        return reply.sendFile('index.html');
+      }
+      return reply.code(404).send({ state: 1, code: 404, message: '接口不存在', data: null });
+    });
+  }
+
+  return { app, state };
+}

@@ -1,0 +1,14 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import type { RootStackParamList } from './routes';
+
+/** Something placed in the root overlay, above every page, that can be taken out again. */
+export type OverlayEntry = { remove(): void };
+
+/** Globals that code outside any page uses to reach the root navigator and its overlay. */
+export class Application {
+  /** The root navigator; created once per process, before the root view. */
+  static readonly globalKey = createNavigationContainerRef<RootStackParamList>();
+  /** The floating customer-service button shown now, or null. */
+  static overlayEntry: OverlayEntry | null = null;
+}

@@ -1,0 +1,75 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppEnded } from '@/platform/app_exit';
+import { loginRegisterRoutes } from '@/pages/login_register/routes';
+import { LoginMessagePage } from '@/pages/login_register/LoginMessagePage';
+import { IndexPage } from '@/pages/index/IndexPage';
+import { PrivacyPage } from '@/pages/PrivacyPage';
+import { TabNavigator } from '@/tabbar/TabNavigator';
+import { CacheKeys, LocalCache } from '@/utils/LocalCache';
+import { Theme } from '@/utils/Theme';
+
+import { Application } from './Application';
+import type { RootStackParamList } from './routes';
+
+export const APP_TITLE = 'Lumetra';
+/** The app speaks Chinese only; English is declared for the toolkit's own texts. */
+export const LOCALE = 'zh';
+export const SUPPORTED_LOCALES = ['en', 'zh'] as const;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const pageRoutes = { ...loginRegisterRoutes };
+
+const lightTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: Theme.primaryBlue },
+};
+// In dark mode the app stays light, with a black primary colour.
+const darkTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#000000' },
+};
+
+/** The root view: the named routes, and the first screen chosen by the consent flag. */
+export function MyApp() {
+  // Read once: accepting the consent replaces the route instead of rebuilding the root.
+  const [agreed] = useState(() => LocalCache.getBool(CacheKeys.isAgree) === true);
+  const scheme = useColorScheme();
+  const ended = useAppEnded();
+  if (ended) return null;
+
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer
+        // The navigation ref is created once at module level, not read here.
+        // eslint-disable-next-line react-hooks/refs
+        ref={Application.globalKey}
+        theme={scheme === 'dark' ? darkTheme : lightTheme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="/" component={agreed ? TabNavigator : PrivacyPage} />
+          <Stack.Screen name="/loginPage" component={LoginMessagePage} />
+          <Stack.Screen name="/index" component={IndexPage} />
+          <Stack.Screen name="/TabNavigator" component={TabNavigator} />
+          {Object.entries(pageRoutes).map(([name, component]) => (
+            <Stack.Screen
+              key={name}
+              name={name as keyof typeof pageRoutes}
+              component={component as React.ComponentType<object>}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

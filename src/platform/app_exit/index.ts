@@ -1,0 +1,1 @@
+export { exitApp, useAppEnded } from './index.web';

@@ -1,0 +1,2 @@
+// The type checker resolves the layer here; bundlers pick index.native.ts or index.web.ts.
+export { keyFileStore } from './index.web';

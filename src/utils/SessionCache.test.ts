@@ -1,0 +1,96 @@
+import { fakeFiles } from '@/platform/storage/fake';
+
+import { CacheKeys, LocalCache } from './LocalCache';
+import { SessionCache } from './SessionCache';
+
+type Snapshot = { isLogin?: boolean; isRegister?: boolean; userInfo?: unknown };
+
+function snapshot(): Snapshot {
+  return {
+    isLogin: LocalCache.getBool(CacheKeys.isLogin),
+    isRegister: LocalCache.getBool(CacheKeys.isRegister),
+    userInfo: LocalCache.getMap(CacheKeys.userInfo),
+  };
+}
+
+const user = {
+  id: '1001',
+  headPortrait: '/upload/a.png',
+  realName: '王小明',
+  nickName: '小明',
+  loginName: '13800000001',
+  userType: '3',
+};
+const userFields = { ...user };
+
+// Each event starts from an anonymous session ({"token": "anon"}, "isRegister" true).
+const events: [string, () => void, Snapshot][] = [
+  [
+    'anonymous token fetched',
+    () => SessionCache.anonymousToken('anon-2'),
+    { isLogin: undefined, isRegister: true, userInfo: { token: 'anon-2' } },
+  ],
+  [
+    'SMS-code sign-in merges into the cached map',
+    () => SessionCache.smsSignIn(user, 'user-token'),
+    { isLogin: true, isRegister: false, userInfo: { ...userFields, token: 'user-token' } },
+  ],
+  [
+    'password sign-in starts a new map',
+    () => SessionCache.passwordSignIn('user-token', '13800000001'),
+    { isLogin: true, isRegister: false, userInfo: { token: 'user-token', phone: '13800000001' } },
+  ],
+  [
+    'password sign-in, then the user record',
+    () => {
+      SessionCache.passwordSignIn('user-token', '13800000001');
+      SessionCache.userRecord(user);
+    },
+    {
+      isLogin: true,
+      isRegister: false,
+      userInfo: { token: 'user-token', phone: '13800000001', ...userFields },
+    },
+  ],
+  [
+    'logout',
+    () => SessionCache.logout(),
+    { isLogin: false, isRegister: true, userInfo: undefined },
+  ],
+  [
+    'session reset',
+    () => SessionCache.reset(),
+    { isLogin: undefined, isRegister: undefined, userInfo: undefined },
+  ],
+];
+
+describe('session events', () => {
+  beforeEach(() => SessionCache.anonymousToken('anon'));
+
+  it.each(events)('%s', (_name, event, expected) => {
+    event();
+    expect(snapshot()).toEqual(expected);
+  });
+
+  it('an SMS-code sign-in with no cached map starts one with the same entries', () => {
+    LocalCache.setMap(CacheKeys.userInfo, null);
+    SessionCache.smsSignIn(user, 'user-token');
+    expect(snapshot().userInfo).toEqual({ ...userFields, token: 'user-token' });
+  });
+
+  it.each([
+    ['on', true, true],
+    ['off', false, false],
+    ['absent', undefined, undefined],
+  ])('the reset keeps the notification flag %s and sets the consent flags', (_n, before, after) => {
+    if (before !== undefined) LocalCache.setBool(CacheKeys.isNotification, before);
+    LocalCache.setBool(CacheKeys.isAgree, false);
+    SessionCache.reset();
+    expect(LocalCache.getBool(CacheKeys.isNotification)).toBe(after);
+    expect(LocalCache.getBool(CacheKeys.isAgree)).toBe(true);
+    expect(LocalCache.getBool(CacheKeys.isSecondLogin)).toBe(true);
+    expect([...fakeFiles.keys()].sort()).toEqual(
+      ['isAgree.json', 'isNotification.json', 'isSecondLogin.json'].sort(),
+    );
+  });
+});

@@ -1,0 +1,13 @@
+/** The app's colours, named by meaning. */
+export const Theme = {
+  accent: '#0055FB',
+  accentLight: '#E5EEFF',
+  background: '#F5F5F5',
+  white: '#FFFFFF',
+  text: '#333333',
+  textGrey: '#999999',
+  darkGrey: '#555555',
+  divider: '#EEEEEE',
+  /** The toolkit's standard blue primary swatch. */
+  primaryBlue: '#2196F3',
+} as const;

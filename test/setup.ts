@@ -1,0 +1,5 @@
+import { resetFakeStore } from '@/platform/storage/fake';
+
+beforeEach(() => {
+  resetFakeStore();
+});
