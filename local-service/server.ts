@@ -1,10 +1,9 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ServiceState } from './state';
-import { textRoutes } from './routes/text';
 
 export const API_PREFIX = '/wq/base';
 
@@ -14,6 +13,20 @@ export type ServerOptions = {
   /** Fixed values that let a person try the app by hand (see README). */
   demo?: boolean;
 };
+
+/** One file per area in routes/, each exporting `default (api, state) => void`. */
+export type RouteModule = (api: FastifyInstance, state: ServiceState) => void;
+
+function routeModules(): RouteModule[] {
+  const folder = path.join(__dirname, 'routes');
+  return (
+    readdirSync(folder)
+      .filter((name) => /\.ts$/.test(name) && !name.endsWith('.test.ts'))
+      .sort()
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- routes are found at start
+      .map((name) => (require(path.join(folder, name)) as { default: RouteModule }).default)
+  );
+}
 
 function sleep(ms: number) {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -58,7 +71,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
         if (!reply.getHeader('content-type')) reply.type('application/json');
         return payload;
       });
-      textRoutes(api);
+      for (const register of routeModules()) register(api, state);
     },
     { prefix: API_PREFIX },
   );
