@@ -14,18 +14,27 @@ export type ServerOptions = {
   demo?: boolean;
 };
 
-/** One file per area in routes/, each exporting `default (api, state) => void`. */
+/**
+ * One file per area in routes/, each exporting `default (api, state) => void`; a file may also
+ * export `root`, registered the same way outside "/wq/base" (pages of other hosts).
+ */
 export type RouteModule = (api: FastifyInstance, state: ServiceState) => void;
 
-function routeModules(): RouteModule[] {
+type RouteFile = { default?: RouteModule; root?: RouteModule };
+
+function routeFiles(): RouteFile[] {
   const folder = path.join(__dirname, 'routes');
   return (
     readdirSync(folder)
       .filter((name) => /\.ts$/.test(name) && !name.endsWith('.test.ts'))
       .sort()
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- routes are found at start
-      .map((name) => (require(path.join(folder, name)) as { default: RouteModule }).default)
+      .map((name) => require(path.join(folder, name)) as RouteFile)
   );
+}
+
+function routeModules(): RouteModule[] {
+  return routeFiles().flatMap((file) => (file.default ? [file.default] : []));
 }
 
 function sleep(ms: number) {
@@ -90,6 +99,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     },
     { prefix: '/__test' },
   );
+
+  for (const file of routeFiles()) file.root?.(app, state);
 
   const staticDir = options.staticDir && path.resolve(options.staticDir);
   if (staticDir && existsSync(staticDir)) {

@@ -15,10 +15,12 @@ export type Scenario = {
   failures: Record<string, { status?: number; body?: unknown; times?: number }>;
   /** Path → milliseconds to wait before answering. */
   delays: Record<string, number>;
+  /** What the version information announces: the app's own version, a newer one, or the marker. */
+  version: 'current' | 'newer' | 'ForceUpdate';
 };
 
 export function emptyScenario(): Scenario {
-  return { failures: {}, delays: {} };
+  return { failures: {}, delays: {}, version: 'current' };
 }
 
 /** Everything the service keeps in memory; `reset` brings back the seed data. */

@@ -1,0 +1,59 @@
+import type { RouteModule } from '../server';
+
+// A chat page standing in for the hosted customer-service chat: a greeting, a text box, and a
+// fixed answer to every message. It runs on its own and talks to nothing.
+const page = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>在线客服</title>
+<style>
+  html, body { margin: 0; height: 100%; font-family: sans-serif; background: #f5f5f5; }
+  body { display: flex; flex-direction: column; }
+  #messages { flex: 1; overflow-y: auto; padding: 12px; }
+  .message { max-width: 75%; margin: 8px 0; padding: 8px 12px; border-radius: 8px; font-size: 15px;
+    line-height: 1.4; word-break: break-word; }
+  .agent { background: #fff; color: #333; }
+  .user { background: #0055fb; color: #fff; margin-left: auto; }
+  form { display: flex; gap: 8px; padding: 8px; background: #fff; border-top: 1px solid #eee; }
+  input { flex: 1; font-size: 15px; padding: 8px; border: 1px solid #ddd; border-radius: 4px; }
+  button { font-size: 15px; padding: 8px 16px; border: 0; border-radius: 4px; background: #0055fb;
+    color: #fff; }
+</style>
+</head>
+<body>
+<div id="messages" data-testid="chat-messages">
+  <div class="message agent">您好，欢迎咨询Lumetra在线客服，请问有什么可以帮您？</div>
+</div>
+<form id="send">
+  <input id="text" autocomplete="off" placeholder="请输入您的问题" data-testid="chat-input">
+  <button type="submit" data-testid="chat-send">发送</button>
+</form>
+<script>
+  const messages = document.getElementById('messages');
+  const input = document.getElementById('text');
+  function say(text, who) {
+    const item = document.createElement('div');
+    item.className = 'message ' + who;
+    item.textContent = text;
+    messages.appendChild(item);
+    messages.scrollTop = messages.scrollHeight;
+  }
+  document.getElementById('send').addEventListener('submit', (event) => {
+    event.preventDefault();
+    const text = input.value.trim();
+    if (!text) return;
+    input.value = '';
+    say(text, 'user');
+    setTimeout(() => say('客服已收到您的留言，将尽快为您解答。', 'agent'), 300);
+  });
+</script>
+</body>
+</html>
+`;
+
+/** The customer-service chat page, served at "/chat/" beside the app. */
+export const root: RouteModule = (app) => {
+  app.get('/chat/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page));
+};
