@@ -9,13 +9,20 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppEnded } from '@/platform/app_exit';
+import { consultRoutes } from '@/pages/consult/routes';
+import { evaluationRoutes } from '@/pages/evaluation/routes';
 import { loginRegisterRoutes } from '@/pages/login_register/routes';
+import { messageRoutes } from '@/pages/message/routes';
+import { mineRoutes } from '@/pages/mine/routes';
+import { topLevelRoutes } from '@/pages/routes';
 import { LoginMessagePage } from '@/pages/login_register/LoginMessagePage';
 import { IndexPage } from '@/pages/index/IndexPage';
 import { PrivacyPage } from '@/pages/PrivacyPage';
 import { TabNavigator } from '@/tabbar/TabNavigator';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { Theme } from '@/utils/Theme';
+import { useTrackSafeArea } from '@/utils/UiUtil';
+import { OverlayHost } from '@/widget/OverlayHost';
 
 import { Application } from './Application';
 import type { RootStackParamList } from './routes';
@@ -27,7 +34,14 @@ export const SUPPORTED_LOCALES = ['en', 'zh'] as const;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const pageRoutes = { ...loginRegisterRoutes };
+const pageRoutes = {
+  ...loginRegisterRoutes,
+  ...consultRoutes,
+  ...evaluationRoutes,
+  ...mineRoutes,
+  ...messageRoutes,
+  ...topLevelRoutes,
+};
 
 const lightTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -70,6 +84,14 @@ export function MyApp() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <OverlayHost />
+      <SafeAreaTracker />
     </SafeAreaProvider>
   );
+}
+
+/** Keeps UiUtil's safe-area insets current for code that lays out without hooks. */
+function SafeAreaTracker() {
+  useTrackSafeArea();
+  return null;
 }

@@ -1,54 +1,114 @@
-import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TabConsultPage } from '@/pages/consult/TabConsultPage';
 import { IndexPage } from '@/pages/index/IndexPage';
+import { KnowledgeBasePage } from '@/pages/knowledge_base/KnowledgeBasePage';
+import { MinePage } from '@/pages/mine/MinePage';
+import { CommonUtil } from '@/utils/CommonUtil';
+import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { Theme } from '@/utils/Theme';
+import { type IconCode, IconFont } from '@/widget/IconFont';
 
-function placeholder(title: string, testID: string) {
-  return function TabPlaceholder() {
-    return (
-      <View style={styles.placeholder} testID={testID}>
-        <Text style={styles.placeholderText}>{title}</Text>
-      </View>
-    );
-  };
-}
+import { addOverlayEntry, buttonStartPosition, checkUpdate } from './frameTasks';
+import { testToken } from './testToken';
 
-const tabs = [
-  { title: '首页', page: IndexPage },
-  { title: '知识库', page: placeholder('知识库', 'KnowledgeBasePage') },
-  { title: '在线咨询', page: placeholder('在线咨询', 'ConsultPage') },
-  { title: '我的', page: placeholder('我的', 'MinePage') },
-] as const;
+type Tab = {
+  title: string;
+  icon: IconCode;
+  page: ComponentType;
+  /** Kept mounted once shown, so coming back finds it as it was left. */
+  keepAlive: boolean;
+};
 
-/** The four-tab frame. Every tab page stays mounted, so switching keeps its state. */
+/** The four tabs, in order. The user centre is built afresh each time it is shown. */
+export const TABS: readonly Tab[] = [
+  { title: '首页', icon: 0xe79a, page: IndexPage, keepAlive: true },
+  { title: '知识库', icon: 0xe66a, page: KnowledgeBasePage, keepAlive: true },
+  { title: '在线咨询', icon: 0xe611, page: TabConsultPage, keepAlive: true },
+  { title: '我的', icon: 0xe633, page: MinePage, keepAlive: false },
+];
+
+const MINE = 3;
+const UNSELECTED = '#9E9E9E';
+
+/** The main frame after consent: four pages under a fixed bottom tab bar, no swiping between. */
 export function TabNavigator() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
   const [current, setCurrent] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  const jumpTo = useCallback((index: number) => {
+    setCurrent(index);
+    setShown((before) => (before.has(index) ? before : new Set(before).add(index)));
+  }, []);
+
+  // After the first frame: the customer-service button at its start position, then the
+  // version check, not waited for.
+  useEffect(() => {
+    LocalCache.getBool(CacheKeys.isNotification);
+    const { left, top } = buttonStartPosition();
+    addOverlayEntry(left, top);
+    void checkUpdate();
+  }, []);
+
+  const onTap = (index: number) => {
+    if (index === MINE) {
+      if (!CommonUtil.isLogin()) {
+        CommonUtil.skipLogin(navigation);
+        return;
+      }
+      // The tab changes only when the service accepts the session, whenever that answer comes.
+      void testToken().then((accepted) => {
+        if (accepted) jumpTo(MINE);
+      });
+      return;
+    }
+    jumpTo(index);
+  };
+
   return (
-    <SafeAreaView style={styles.frame} edges={['bottom']} testID="TabNavigator">
+    <View style={styles.frame} testID="TabNavigator">
       <View style={styles.pages}>
-        {tabs.map(({ title, page: Page }, index) => (
-          <View key={title} style={[styles.page, index !== current && styles.hidden]}>
-            <Page />
-          </View>
-        ))}
+        {TABS.map(({ title, page: Page, keepAlive }, index) => {
+          const mounted = index === current || (keepAlive && shown.has(index));
+          if (!mounted) return null;
+          return (
+            <View
+              key={title}
+              style={[styles.page, index !== current && styles.hidden]}
+              testID={`tab-page-${index}`}
+            >
+              <Page />
+            </View>
+          );
+        })}
       </View>
-      <View style={styles.bar}>
-        {tabs.map(({ title }, index) => (
-          <Pressable
-            key={title}
-            style={styles.tab}
-            onPress={() => setCurrent(index)}
-            testID={`tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === current }}
-          >
-            <Text style={[styles.label, index === current && styles.selected]}>{title}</Text>
-          </Pressable>
-        ))}
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {TABS.map(({ title, icon }, index) => {
+          const selected = index === current;
+          const color = selected ? Theme.accent : UNSELECTED;
+          return (
+            <Pressable
+              key={title}
+              style={styles.tab}
+              onPress={() => onTap(index)}
+              testID={`tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+            >
+              <IconFont code={icon} size={25} color={color} testID={`tab-icon-${index}`} />
+              <Text style={[styles.label, selected && styles.selectedLabel, { color }]}>
+                {title}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 
@@ -59,13 +119,12 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
+    backgroundColor: Theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Theme.divider,
-    backgroundColor: Theme.white,
+    boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.08)',
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  label: { fontSize: 12, color: Theme.textGrey },
-  selected: { color: Theme.accent },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontSize: 18, color: Theme.text },
+  tab: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 12, marginTop: 2 },
+  selectedLabel: { fontSize: 14 },
 });

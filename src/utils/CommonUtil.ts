@@ -1,9 +1,52 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 
-import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
+import { type DialogAction, showModalDialog } from '@/widget/TipDialog';
+import { showToast, TOAST_SHORT_MS } from '@/widget/Toast';
 
-/** Sign-in state from the cache, and the sign-in gate. */
+import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
+import { setSp } from './ScreenUtil';
+
+/** The file extensions that count as videos; compared with letter case. */
+const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
+  'avi',
+  'flv',
+  'mpg',
+  'mpeg',
+  'mpe',
+  'm1v',
+  'm2v',
+  'mpv2',
+  'mp2v',
+  'dat',
+  'ts',
+  'tp',
+  'tpr',
+  'pva',
+  'pss',
+  'mp4',
+  'MP4',
+  'm4v',
+  'm4p',
+  'm4b',
+  '3gp',
+  '3gpp',
+  '3g2',
+  '3gp2',
+  'ogg',
+  'mov',
+  'qt',
+  'amr',
+  'rm',
+  'ram',
+  'rmvb',
+  'rpm',
+]);
+
+/** Translucent dark grey behind the toast's white text. */
+const TOAST_BACKGROUND = 'rgba(51, 51, 51, 0.549)';
+
+/** Sign-in state from the cache, the sign-in gate, the toast and the unfollow dialog. */
 export class CommonUtil {
   static isLogin(): boolean {
     return LocalCache.getBool(CacheKeys.isLogin) ?? false;
@@ -21,5 +64,41 @@ export class CommonUtil {
   /** Pushes the SMS sign-in page over the calling page and returns at once. */
   static skipLogin(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): void {
     navigation.dispatch(StackActions.push('LoginMessagePage'));
+  }
+
+  /** The app's message toast: short, in the middle of the screen; returns at once. */
+  static showAlerDialog(message: string): void {
+    showToast({
+      message,
+      backgroundColor: TOAST_BACKGROUND,
+      fontSize: setSp(28),
+      durationMs: TOAST_SHORT_MS,
+    });
+  }
+
+  /**
+   * The unfollow confirmation "是否取消关注", with the caller's buttons in the caller's order. A
+   * tap outside does not close it; every button must close it through the handle it is given.
+   */
+  static showTipDialog(_navigation: unknown, actions: readonly DialogAction[]): void {
+    showModalDialog('是否取消关注', actions);
+  }
+
+  /** True when the text after the last "." (the whole text without one) is a video extension. */
+  static isVideo(path: string): boolean {
+    const pieces = path.split('.');
+    return VIDEO_EXTENSIONS.has(pieces[pieces.length - 1]);
+  }
+
+  /**
+   * Joins with ",". An element met while the result is still empty replaces it, so empty texts at
+   * the front leave no comma while a later empty text leaves two commas side by side.
+   */
+  static stringFromArr(list: readonly unknown[]): string {
+    let result = '';
+    for (const element of list) {
+      result = result === '' ? String(element) : `${result},${String(element)}`;
+    }
+    return result;
   }
 }

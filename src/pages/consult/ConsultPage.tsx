@@ -1,0 +1,7 @@
+import type { PageProps } from '@/main/routes';
+import { PlaceholderPage } from '@/widget/PlaceholderPage';
+
+/** The consultation kinds offered for one chosen expert. */
+export function ConsultPage(_props: PageProps<'ConsultPage'>) {
+  return <PlaceholderPage name="ConsultPage" title="在线咨询" isBack />;
+}

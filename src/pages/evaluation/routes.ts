@@ -1,0 +1,9 @@
+import { MyEvaluationPage } from './MyEvaluationPage';
+
+export type EvaluationParams = {
+  MyEvaluationPage: { path: string };
+};
+
+export const evaluationRoutes = {
+  MyEvaluationPage,
+} as const;

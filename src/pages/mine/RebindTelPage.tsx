@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/widget/PlaceholderPage';
+
+/** The phone-number change. */
+export function RebindTelPage() {
+  return <PlaceholderPage name="RebindTelPage" title="更换手机号" isBack />;
+}

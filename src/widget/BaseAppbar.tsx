@@ -1,0 +1,112 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CommonUtil } from '@/utils/CommonUtil';
+import { setHeight, setWidth } from '@/utils/ScreenUtil';
+import { Theme } from '@/utils/Theme';
+import { UiUtil } from '@/utils/UiUtil';
+
+import { IconFont } from './IconFont';
+
+/** What the bar needs of the page: its navigator. */
+export type AppbarNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+type Props = {
+  navigation: AppbarNavigation;
+  title: string;
+  isBack: boolean;
+  isMessage: boolean;
+};
+
+/** The standard flat top bar: optional back button, centred title, optional messages button. */
+export function BaseAppbar({ navigation, title, isBack, isMessage }: Props) {
+  const insets = useSafeAreaInsets();
+
+  const onBack = () => {
+    Keyboard.dismiss();
+    navigation.dispatch(StackActions.pop());
+  };
+
+  const onMessages = () => {
+    if (CommonUtil.isLogin()) navigation.dispatch(StackActions.push('SystemMassagePage'));
+    else CommonUtil.skipLogin(navigation);
+  };
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
+      <StatusBar style="dark" />
+      <View style={styles.row}>
+        <Text
+          style={[styles.title, { fontSize: UiUtil.navigatorTitleSize }]}
+          numberOfLines={1}
+          testID="app-bar-title"
+        >
+          {title}
+        </Text>
+        {isBack ? (
+          <Pressable
+            onPress={onBack}
+            style={styles.side}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="app-bar-back"
+          >
+            <IconFont code={0xe623} size={setHeight(40)} color="#333333" />
+          </Pressable>
+        ) : (
+          <View style={styles.side} />
+        )}
+        {isMessage ? (
+          <Pressable
+            onPress={onMessages}
+            style={styles.side}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="消息"
+            testID="app-bar-messages"
+          >
+            <IconFont code={0xe60e} size={setHeight(40)} color={Theme.accent} />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The standard top bar for a page's top slot. */
+export function baseAppbar(
+  navigation: AppbarNavigation,
+  title: string,
+  isBack: boolean,
+  isMessage: boolean,
+) {
+  return <BaseAppbar navigation={navigation} title={title} isBack={isBack} isMessage={isMessage} />;
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', backgroundColor: Theme.white },
+  row: {
+    width: setWidth(750),
+    height: setHeight(105),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  side: {
+    height: '100%',
+    minWidth: setHeight(105),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    position: 'absolute',
+    left: setHeight(105),
+    right: setHeight(105),
+    textAlign: 'center',
+    color: '#343434',
+  },
+});

@@ -1,0 +1,81 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { OverlayEntry } from '@/main/Application';
+
+/** Ordinary entries (dialogs) lie under floating ones (the customer-service button), toasts on top. */
+type Level = 0 | 1 | 2;
+type Item = { readonly id: number; readonly level: Level; readonly content: ReactNode };
+
+export type OverlayOptions = {
+  /** Drawn above every ordinary entry, also above those inserted later. */
+  floating?: boolean;
+};
+
+let items: readonly Item[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Item[]): void {
+  // Stable: within a level, later entries stay above earlier ones.
+  items = [...next].sort((a, b) => a.level - b.level || a.id - b.id);
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function snapshot(): readonly Item[] {
+  return items;
+}
+
+/**
+ * The root overlay: things placed here are drawn above every page, later ones above earlier
+ * ones, and stay above pages pushed after them. Each entry covers the whole screen and lets
+ * touches through wherever it draws nothing, so it positions itself absolutely.
+ */
+function insertAt(level: Level, content: ReactNode): OverlayEntry {
+  const id = nextId++;
+  publish([...items, { id, level, content }]);
+  return {
+    remove() {
+      if (items.some((item) => item.id === id)) publish(items.filter((item) => item.id !== id));
+    },
+  };
+}
+
+export const Overlay = {
+  insert(content: ReactNode, options: OverlayOptions = {}): OverlayEntry {
+    return insertAt(options.floating ? 1 : 0, content);
+  },
+
+  /** A toast: above everything else in the overlay. */
+  insertToast(content: ReactNode): OverlayEntry {
+    return insertAt(2, content);
+  },
+
+  /** Empties the overlay; for tests. */
+  clear(): void {
+    publish([]);
+  },
+};
+
+/** Draws the overlay's entries; mounted once at the root, after the navigator. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return (
+    <View style={styles.layer} testID="overlay-host">
+      {entries.map((item) => (
+        <View key={item.id} style={styles.layer}>
+          {item.content}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+});

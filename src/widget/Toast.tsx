@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { OverlayEntry } from '@/main/Application';
+
+import { Overlay } from './OverlayHost';
+
+/** The toolkit's short display length. */
+export const TOAST_SHORT_MS = 2000;
+
+export type ToastOptions = {
+  message: string;
+  backgroundColor: string;
+  fontSize: number;
+  durationMs: number;
+};
+
+let shown: { entry: OverlayEntry; timer: ReturnType<typeof setTimeout> } | null = null;
+
+function hide(): void {
+  if (!shown) return;
+  clearTimeout(shown.timer);
+  shown.entry.remove();
+  shown = null;
+}
+
+/** A toast in the middle of the screen, white text; a new toast replaces the one shown. */
+export function showToast({ message, backgroundColor, fontSize, durationMs }: ToastOptions): void {
+  hide();
+  const entry = Overlay.insertToast(
+    <View style={styles.centre}>
+      <View style={[styles.box, { backgroundColor }]} testID="toast">
+        <Text style={[styles.text, { fontSize }]}>{message}</Text>
+      </View>
+    </View>,
+  );
+  shown = { entry, timer: setTimeout(hide, durationMs) };
+}
+
+const styles = StyleSheet.create({
+  centre: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  box: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6 },
+  text: { color: '#FFFFFF', textAlign: 'center' },
+});
