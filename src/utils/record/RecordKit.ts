@@ -1,0 +1,286 @@
+/**
+ * The record kit: every service reply is read into a typed record described by one table.
+ *
+ * ```ts
+ * import { field, readOnlyRecord, twoWayRecord, type RecordOf } from '@/utils/record';
+ *
+ * export const FileUpload = twoWayRecord('FileUpload', {
+ *   diskPath: field.text(),
+ *   accessPath: field.text(),
+ * });
+ * export type FileUpload = RecordOf<typeof FileUpload>;
+ *
+ * export const FileUploadModel = twoWayRecord('FileUploadModel', {
+ *   ...envelopeFields.twoWay,
+ *   data: field.list(FileUpload),
+ * });
+ *
+ * export const Evaluation = readOnlyRecord('Evaluation', {
+ *   id: field.text(),                      // optional: absent when missing or null
+ *   score: field.real().required(),        // 4.5 or 5.0; 5 fails
+ *   userType: field.integer().checkedOnly(), // must be an integer or null, then dropped
+ *   createDatetime: field.longTime(),      // stamp → "yyyy年MM月dd日 HH:mm", required
+ *   isSelect: field.forced(false),         // no key, set at every reading, not written
+ *   tags: field.list(Tag),                 // read-only style: required; two-way: optional
+ * }, { declared: ['score', 'id', 'createDatetime', 'isSelect', 'tags'], canBeEmpty: true });
+ *
+ * const reply = FileUploadModel.fromJson(await new ServiceNetApi().generalNetRequestWithParam(...));
+ * reply.data?.[0].accessPath;
+ * reply.toJson(); // "state", "code", "message", then "data" when present
+ * ```
+ *
+ * `fromJson` returns a complete record or throws a `RecordReadError` naming the JSON path; it never
+ * hands out a partly read record. Keys are read in the table's order; keys the table does not
+ * list are ignored. Records are plain objects whose fields are declared in `declared` order (the
+ * table's order by default); absent fields hold `undefined`. Two-way records, and read-only
+ * records given a `writes` order, also have `toJson()`, which writes in `writes` order (the
+ * table's order by default; forced and checked-only fields are never written): a scalar even when
+ * absent (as null), a nested record or list only when present. Numbers are written as
+ * `LosslessNumber`s, reals always with a fraction part, so `stringifyJson(record.toJson())` is
+ * exact JSON and reads back with the same kinds.
+ */
+import {
+  type Field,
+  type FieldValue,
+  forced,
+  type Kind,
+  makeField,
+  type Rule,
+  scalarFields,
+  wrongKind,
+} from './Field';
+import { type JsonMap, kindOf } from './Json';
+import { indexPath, keyPath } from './RecordReadError';
+
+export type Style = 'readOnly' | 'twoWay';
+
+type AnyField = Field<any, Rule>;
+export type Fields = { [key: string]: AnyField };
+
+const READ = Symbol('read');
+const WRITE = Symbol('write');
+
+/** A described record: its reader, and what the kit needs to nest it in other records. */
+export type RecordDef<Rec> = {
+  readonly name: string;
+  readonly style: Style;
+  /** Reads the reply (or any JSON object) into a complete record, or throws `RecordReadError`. */
+  fromJson(json: JsonMap): Rec;
+  readonly [READ]: (value: unknown, path: string) => Rec;
+  readonly [WRITE]: (record: Rec) => JsonMap;
+};
+
+/** The record type that a definition reads. */
+export type RecordOf<D> = D extends RecordDef<infer R> ? R : never;
+
+type KeptKey<F extends Fields> = {
+  [K in keyof F]: F[K] extends Field<unknown, 'checked'> ? never : K;
+}[keyof F] &
+  string;
+
+type WritableKey<F extends Fields> = {
+  [K in keyof F]: F[K] extends Field<unknown, 'checked' | 'forced'> ? never : K;
+}[keyof F] &
+  string;
+
+type PresentKey<F extends Fields, S extends Style> = {
+  [K in keyof F]: F[K] extends Field<unknown, 'required' | 'forced'>
+    ? K
+    : F[K] extends Field<unknown, 'byStyle'>
+      ? S extends 'readOnly'
+        ? K
+        : never
+      : never;
+}[keyof F] &
+  string;
+
+type Shape<F extends Fields, S extends Style> = {
+  [K in PresentKey<F, S>]: FieldValue<F[K]>;
+} & { [K in Exclude<KeptKey<F>, PresentKey<F, S>>]?: FieldValue<F[K]> };
+
+type Flatten<T> = { [K in keyof T]: T[K] } & {};
+
+export type RecordOptions<F extends Fields> = {
+  /** The order of the record's fields, when it differs from the reading order. */
+  declared?: readonly KeptKey<F>[];
+  /** The keys that `toJson` writes, in order, when they differ from the reading order. */
+  writes?: readonly WritableKey<F>[];
+  /** The record can also be made empty, every field absent, as a page's starting value. */
+  canBeEmpty?: boolean;
+};
+
+type Writer = { toJson(): JsonMap };
+
+type RecordType<F extends Fields, S extends Style, O> = Flatten<Shape<F, S>> &
+  (S extends 'twoWay' ? Writer : O extends { writes: readonly string[] } ? Writer : unknown);
+
+type Definition<Rec, O> = RecordDef<Rec> &
+  (O extends { canBeEmpty: true } ? { empty(): Rec } : unknown);
+
+function own(map: JsonMap, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+function define<F extends Fields>(
+  name: string,
+  style: Style,
+  fields: F,
+  options: RecordOptions<F>,
+): RecordDef<JsonMap> & { empty(): JsonMap } {
+  const entries = Object.entries(fields);
+  const kept = entries.filter(([, f]) => f.rule !== 'checked').map(([key]) => key);
+  const declared: readonly string[] = options.declared ?? kept;
+  const writable = kept.filter((key) => fields[key].rule !== 'forced');
+  const writes: readonly string[] = options.writes ?? writable;
+  const hasWriter = style === 'twoWay' || options.writes !== undefined;
+
+  if (declared.length !== kept.length || !kept.every((key) => declared.includes(key))) {
+    throw new Error(`${name}: the declared order must list every kept field once`);
+  }
+  if (!writes.every((key) => writable.includes(key))) {
+    throw new Error(`${name}: only kept keys can be written`);
+  }
+
+  const write = (record: JsonMap): JsonMap => {
+    const out: JsonMap = {};
+    for (const key of writes) {
+      const { kind } = fields[key];
+      const value = record[key];
+      if (value === undefined || value === null) {
+        if (!kind.nested) out[key] = null;
+      } else {
+        out[key] = kind.write(value);
+      }
+    }
+    return out;
+  };
+
+  const proto = {};
+  if (hasWriter) {
+    Object.defineProperty(proto, 'toJson', {
+      value(this: JsonMap) {
+        return write(this);
+      },
+      enumerable: false,
+    });
+  }
+
+  const build = (values: JsonMap): JsonMap => {
+    const record = Object.create(proto) as JsonMap;
+    for (const key of declared) record[key] = values[key];
+    return record;
+  };
+
+  const read = (value: unknown, path: string): JsonMap => {
+    if (kindOf(value) !== 'object') throw wrongKind(path, `record ${name}`, value);
+    const map = value as JsonMap;
+    const values = Object.create(null) as JsonMap;
+    for (const [key, f] of entries) {
+      if (f.rule === 'forced') {
+        values[key] = f.value;
+        continue;
+      }
+      const raw = own(map, key);
+      const at = keyPath(path, key);
+      const required = f.rule === 'required' || (f.rule === 'byStyle' && style === 'readOnly');
+      if (raw === undefined || raw === null) {
+        if (required) throw wrongKind(at, f.kind.label, raw);
+        continue;
+      }
+      const held = f.kind.read(raw, at);
+      if (f.rule !== 'checked') values[key] = held;
+    }
+    return build(values);
+  };
+
+  const empty = (): JsonMap => {
+    const values = Object.create(null) as JsonMap;
+    for (const [key, f] of entries) if (f.rule === 'forced') values[key] = f.value;
+    return build(values);
+  };
+
+  const def = {
+    name,
+    style,
+    fromJson: (json: JsonMap) => read(json, '$'),
+    [READ]: read,
+    [WRITE]: write,
+  };
+  return options.canBeEmpty ? { ...def, empty } : (def as typeof def & { empty(): JsonMap });
+}
+
+/**
+ * A read-only record: nested records and lists are required; no `toJson` unless a `writes`
+ * order is given (for a record that a two-way record holds).
+ */
+export function readOnlyRecord<const F extends Fields, const O extends RecordOptions<F> = object>(
+  name: string,
+  fields: F,
+  options?: O,
+): Definition<RecordType<F, 'readOnly', O>, O> {
+  return define(name, 'readOnly', fields, options ?? {}) as unknown as Definition<
+    RecordType<F, 'readOnly', O>,
+    O
+  >;
+}
+
+/** A two-way record: nested records and lists are optional; it has `toJson`. */
+export function twoWayRecord<const F extends Fields, const O extends RecordOptions<F> = object>(
+  name: string,
+  fields: F,
+  options?: O,
+): Definition<RecordType<F, 'twoWay', O>, O> {
+  return define(name, 'twoWay', fields, options ?? {}) as unknown as Definition<
+    RecordType<F, 'twoWay', O>,
+    O
+  >;
+}
+
+function recordKind<Rec>(def: RecordDef<Rec>): Kind<Rec> {
+  return {
+    label: `record ${def.name}`,
+    nested: true,
+    read: (value, path) => def[READ](value, path),
+    write: (value) => def[WRITE](value),
+  };
+}
+
+function listKind<Rec>(def: RecordDef<Rec>): Kind<Rec[]> {
+  return {
+    label: `list of ${def.name}`,
+    nested: true,
+    read: (value, path) => {
+      if (!Array.isArray(value)) throw wrongKind(path, `list of ${def.name}`, value);
+      const items: Rec[] = [];
+      value.forEach((item, index) => items.push(def[READ](item, indexPath(path, index))));
+      return items;
+    },
+    write: (items) => items.map((item) => def[WRITE](item)),
+  };
+}
+
+function textOrRecordKind<Rec>(def: RecordDef<Rec>): Kind<string | Rec> {
+  const label = `text or record ${def.name}`;
+  return {
+    label,
+    nested: false,
+    read: (value, path) => {
+      if (typeof value === 'string') return value;
+      if (kindOf(value) !== 'object') throw wrongKind(path, label, value);
+      return def[READ](value, path);
+    },
+    write: (value) => (typeof value === 'string' ? value : def[WRITE](value)),
+  };
+}
+
+/** The field kinds of a record table. */
+export const field = {
+  ...scalarFields,
+  forced,
+  /** A nested record. */
+  record: <Rec>(def: RecordDef<Rec>) => makeField(recordKind(def), 'byStyle'),
+  /** A JSON array of objects, each read by `def`, in array order. */
+  list: <Rec>(def: RecordDef<Rec>) => makeField(listKind(def), 'byStyle'),
+  /** A JSON string kept as text; any other value is read as record `def` (required). */
+  textOr: <Rec>(def: RecordDef<Rec>) => makeField(textOrRecordKind(def), 'required'),
+};

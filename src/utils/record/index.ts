@@ -1,0 +1,13 @@
+export { envelopeFields, isSuccess, readOnlyPagerFields, twoWayPagerFields } from './Envelope';
+export { type Kind, type Rule, timeText, type TimePattern, TimePatterns } from './Field';
+export { type JsonMap, kindOf, LosslessNumber, parseJson, stringifyJson } from './Json';
+export { RecordReadError } from './RecordReadError';
+export {
+  field,
+  readOnlyRecord,
+  type RecordDef,
+  type RecordOf,
+  type RecordOptions,
+  type Style,
+  twoWayRecord,
+} from './RecordKit';
