@@ -1,7 +1,9 @@
+import { CustomServicePage } from './CustomServicePage';
 import { WebViewPage } from './WebViewPage';
 
 /** Pages that stand directly in pages/. */
 export type TopLevelParams = {
+  CustomServicePage: undefined;
   WebViewPage: {
     title: string;
     url: string;
@@ -12,5 +14,6 @@ export type TopLevelParams = {
 };
 
 export const topLevelRoutes = {
+  CustomServicePage,
   WebViewPage,
 } as const;

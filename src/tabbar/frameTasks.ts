@@ -1,18 +1,11 @@
-import { Dimensions } from 'react-native';
-
-import { setHeight } from '@/utils/ScreenUtil';
-
-/** Where the customer-service button starts: the right edge, a little below mid-height. */
-export function buttonStartPosition(): { left: number; top: number } {
-  const { width, height } = Dimensions.get('screen');
-  return { left: width - setHeight(75) - 10, top: height / 2 + 40 };
-}
-
 /**
- * Places the floating customer-service button in the root overlay, replacing the one shown
- * before. The button is not built yet: this places nothing.
+ * The customer-service button: where it starts (the right edge, a little below mid-height of the
+ * window the app is drawn in) and its placement in the root overlay, replacing the one before.
  */
-export function addOverlayEntry(_left: number, _top: number): void {}
+export {
+  addOverlayEntry,
+  startPosition as buttonStartPosition,
+} from '@/widget/CustomServiceButton';
 
 /** The version check against the service's version information. Not built yet: does nothing. */
 export async function checkUpdate(): Promise<void> {}

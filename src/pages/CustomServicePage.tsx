@@ -1,0 +1,158 @@
+import { StatusBar } from 'expo-status-bar';
+import { createElement, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { WebView } from 'react-native-webview';
+
+import { Application } from '@/main/Application';
+import type { PageProps } from '@/main/routes';
+import { Config } from '@/utils/Config';
+import { setHeight } from '@/utils/ScreenUtil';
+import { Theme } from '@/utils/Theme';
+import { UiUtil } from '@/utils/UiUtil';
+import { isWebAddress } from '@/utils/WebAddress';
+import { addOverlayEntryAtStart } from '@/widget/CustomServiceButton';
+import { IconFont } from '@/widget/IconFont';
+
+/** The hosted customer-service chat in a full-screen web view; left only by its back icon. */
+export function CustomServicePage({ navigation }: PageProps<'CustomServicePage'>) {
+  const insets = useSafeAreaInsets();
+  const [loaded, setLoaded] = useState(false);
+  // Anything but a web address is not opened at all: the page keeps its spinner.
+  const url = isWebAddress(Config.customServiceUrl) ? Config.customServiceUrl : null;
+
+  // The floating button would cover the chat: take it away while the page is open. The global
+  // keeps naming it until the page is left.
+  useEffect(() => {
+    Application.overlayEntry?.remove();
+  }, []);
+
+  // System back does nothing here: no back swipe, and the Android back key is swallowed.
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: false });
+    if (Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
+    return () => sub.remove();
+  }, [navigation]);
+
+  const onBack = () => {
+    requestAnimationFrame(() => {
+      Application.overlayEntry = null;
+      addOverlayEntryAtStart();
+    });
+    Keyboard.dismiss();
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page} testID="CustomServicePage">
+      <StatusBar style="dark" />
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.row}>
+          <Text style={[styles.title, { fontSize: UiUtil.navigatorTitleSize }]}>在线客服</Text>
+          <Pressable
+            onPress={onBack}
+            style={styles.back}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="custom-service-back"
+          >
+            <IconFont code={0xe623} size={setHeight(40)} color={Theme.darkGrey} />
+          </Pressable>
+        </View>
+      </View>
+      <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
+        {url ? <ChatView url={url} loaded={loaded} onLoaded={() => setLoaded(true)} /> : null}
+        {loaded ? null : (
+          <View style={styles.placeholder} testID="custom-service-loading">
+            <ActivityIndicator color={Theme.accent} size="large" />
+          </View>
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+type ChatViewProps = { url: string; loaded: boolean; onLoaded: () => void };
+
+/** The chat itself. It has no channel into the app: no messages from the page, no injected script. */
+function ChatView({ url, loaded, onLoaded }: ChatViewProps) {
+  const style = [StyleSheet.absoluteFill, !loaded && styles.hidden];
+  if (Platform.OS === 'web') {
+    return (
+      <View style={style}>
+        {createElement('iframe', {
+          src: url,
+          title: '在线客服',
+          onLoad: onLoaded,
+          style: { border: 0, width: '100%', height: '100%' },
+          'data-testid': 'custom-service-chat',
+        })}
+      </View>
+    );
+  }
+  return (
+    <WebView
+      style={style}
+      source={{ uri: url }}
+      onLoad={onLoaded}
+      javaScriptEnabled
+      cacheEnabled
+      incognito={false}
+      mediaPlaybackRequiresUserAction={false}
+      allowsInlineMediaPlayback
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      domStorageEnabled
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      showsVerticalScrollIndicator
+      showsHorizontalScrollIndicator
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      scalesPageToFit={false}
+      geolocationEnabled={false}
+      webviewDebuggingEnabled={false}
+      allowsBackForwardNavigationGestures={false}
+      testID="custom-service-chat"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.white },
+  bar: { backgroundColor: Theme.white },
+  row: { height: setHeight(105), flexDirection: 'row', alignItems: 'center' },
+  title: {
+    position: 'absolute',
+    left: setHeight(105),
+    right: setHeight(105),
+    textAlign: 'center',
+    color: Theme.darkGrey,
+  },
+  back: {
+    height: '100%',
+    minWidth: setHeight(105),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1, backgroundColor: Theme.white },
+  placeholder: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.white,
+  },
+  hidden: { opacity: 0 },
+});
