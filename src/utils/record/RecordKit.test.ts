@@ -6,6 +6,7 @@ import {
   parseJson,
   readOnlyPagerFields,
   readOnlyRecord,
+  type RecordDef,
   RecordReadError,
   stringifyJson,
   twoWayPagerFields,
@@ -390,5 +391,33 @@ describe('definitions', () => {
       // @ts-expect-error -- checked-only keys are never written
       twoWayRecord('Bad', { a: field.text().checkedOnly() }, { writes: ['a'] }),
     ).toThrow('Bad: only kept keys can be written');
+  });
+});
+
+describe('a record that holds a list of its own kind', () => {
+  type TreeNode = { name?: string; children: TreeNode[] };
+  const Node: RecordDef<TreeNode> = readOnlyRecord('Node', {
+    children: field.list((): RecordDef<TreeNode> => Node),
+    name: field.text(),
+  });
+
+  it('reads a tree to any depth', () => {
+    const tree = Node.fromJson(
+      json('{"name": "a", "children": [{"name": "b", "children": [{"children": []}]}]}'),
+    );
+    expect(tree).toEqual({ name: 'a', children: [{ name: 'b', children: [{ children: [] }] }] });
+  });
+
+  it.each([
+    [
+      '{"children": [{"children": [{}]}]}',
+      '$.children[0].children[0].children: expected list of Node, got missing',
+    ],
+    [
+      '{"children": [{"children": null}]}',
+      '$.children[0].children: expected list of Node, got null',
+    ],
+  ])('%s fails at the node without children', (text, message) => {
+    expect(failure(() => Node.fromJson(json(text)))).toBe(message);
   });
 });

@@ -245,17 +245,23 @@ function recordKind<Rec>(def: RecordDef<Rec>): Kind<Rec> {
   };
 }
 
-function listKind<Rec>(def: RecordDef<Rec>): Kind<Rec[]> {
+/** A record's definition, or a function giving it, for a record that holds a list of its own kind. */
+export type RecordRef<Rec> = RecordDef<Rec> | (() => RecordDef<Rec>);
+
+function listKind<Rec>(ref: RecordRef<Rec>): Kind<Rec[]> {
+  const def = () => (typeof ref === 'function' ? ref() : ref);
   return {
-    label: `list of ${def.name}`,
+    get label() {
+      return `list of ${def().name}`;
+    },
     nested: true,
     read: (value, path) => {
-      if (!Array.isArray(value)) throw wrongKind(path, `list of ${def.name}`, value);
+      if (!Array.isArray(value)) throw wrongKind(path, `list of ${def().name}`, value);
       const items: Rec[] = [];
-      value.forEach((item, index) => items.push(def[READ](item, indexPath(path, index))));
+      value.forEach((item, index) => items.push(def()[READ](item, indexPath(path, index))));
       return items;
     },
-    write: (items) => items.map((item) => def[WRITE](item)),
+    write: (items) => items.map((item) => def()[WRITE](item)),
   };
 }
 
@@ -279,8 +285,11 @@ export const field = {
   forced,
   /** A nested record. */
   record: <Rec>(def: RecordDef<Rec>) => makeField(recordKind(def), 'byStyle'),
-  /** A JSON array of objects, each read by `def`, in array order. */
-  list: <Rec>(def: RecordDef<Rec>) => makeField(listKind(def), 'byStyle'),
+  /**
+   * A JSON array of objects, each read by `def`, in array order. A record that holds a list of
+   * its own kind (a tree) passes `() => Itself`.
+   */
+  list: <Rec>(def: RecordRef<Rec>) => makeField(listKind(def), 'byStyle'),
   /** A JSON string kept as text; any other value is read as record `def` (required). */
   textOr: <Rec>(def: RecordDef<Rec>) => makeField(textOrRecordKind(def), 'required'),
 };

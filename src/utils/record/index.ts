@@ -8,6 +8,7 @@ export {
   type RecordDef,
   type RecordOf,
   type RecordOptions,
+  type RecordRef,
   type Style,
   twoWayRecord,
 } from './RecordKit';
