@@ -10,7 +10,8 @@ import {
 
 import { ConsultDataModel, ConsultModel, PhoneConsults } from './ConsultModel';
 
-type Reply = any; // eslint-disable-line @typescript-eslint/no-explicit-any -- edited test replies
+/** A reply being edited by a test. */
+type Reply = any;
 
 /** The fixture as the client hands it over, changed by `edit` to set a trap. */
 function reply(text: string, edit: (reply: Reply) => void = () => {}): JsonMap {
