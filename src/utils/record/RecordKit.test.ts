@@ -12,22 +12,7 @@ import {
   twoWayPagerFields,
   twoWayRecord,
 } from '@/utils/record';
-
-/** Reads JSON text the way replies arrive: numbers keep how they were written. */
-function json(text: string): JsonMap {
-  return parseJson(text) as JsonMap;
-}
-
-/** The failure message of a reading, or the thrown value when it is not a reading error. */
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof RecordReadError) return e.message;
-    throw e;
-  }
-  throw new Error('the reading did not fail');
-}
+import { json, readFailure as failure } from '@/utils/record/testing';
 
 const Score = twoWayRecord('Score', {
   id: field.text(),

@@ -2,7 +2,7 @@
  * The record kit: every service reply is read into a typed record described by one table.
  *
  * ```ts
- * import { field, readOnlyRecord, twoWayRecord, type RecordOf } from '@/utils/record';
+ * import { envelopeFields, field, readOnlyRecord, type RecordOf, twoWayRecord } from '@/utils/record';
  *
  * export const FileUpload = twoWayRecord('FileUpload', {
  *   diskPath: field.text(),
@@ -38,6 +38,9 @@
  * absent (as null), a nested record or list only when present. Numbers are written as
  * `LosslessNumber`s, reals always with a fraction part, so `stringifyJson(record.toJson())` is
  * exact JSON and reads back with the same kinds.
+ *
+ * Record tests: `json`, `readFailure` and `withValue` of `@/utils/record/testing` read fixture
+ * texts as replies arrive and build each trap one change away from a good reply.
  */
 import {
   type Field,
