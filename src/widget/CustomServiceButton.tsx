@@ -1,7 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, PanResponder, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  type GestureResponderEvent,
+  PanResponder,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { Application, type OverlayEntry } from '@/main/Application';
 import { setHeight } from '@/utils/ScreenUtil';
@@ -71,29 +77,44 @@ function openChat(): void {
 function CustomServiceButton({ left, top }: Position) {
   const size = buttonSize();
   const [drag, setDrag] = useState<{ dx: number; dy: number } | null>(null);
-  // Made once per button: an entry never moves, so its position never changes either.
-  const [responder] = useState(() =>
-    PanResponder.create({
+  // Made once per button: an entry never moves, so its position never changes either. Offsets
+  // are measured from where the finger went down, not summed from move to move.
+  const [responder] = useState(() => {
+    let origin = { x: 0, y: 0 };
+    let dragging = false;
+    const offset = (event: GestureResponderEvent) => ({
+      dx: event.nativeEvent.pageX - origin.x,
+      dy: event.nativeEvent.pageY - origin.y,
+    });
+    return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
       onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_event, { dx, dy }) => {
-        setDrag((moving) =>
-          moving || Math.abs(dx) > DRAG_SLOP || Math.abs(dy) > DRAG_SLOP ? { dx, dy } : null,
-        );
+      onPanResponderGrant: (event) => {
+        origin = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+        dragging = false;
       },
-      onPanResponderRelease: (_event, { dx, dy }) => {
+      onPanResponderMove: (event) => {
+        const moved = offset(event);
+        dragging ||= Math.abs(moved.dx) > DRAG_SLOP || Math.abs(moved.dy) > DRAG_SLOP;
+        if (dragging) setDrag(moved);
+      },
+      onPanResponderRelease: (event) => {
+        const moved = offset(event);
         setDrag(null);
-        if (Math.abs(dx) <= DRAG_SLOP && Math.abs(dy) <= DRAG_SLOP) {
+        if (!dragging && Math.abs(moved.dx) <= DRAG_SLOP && Math.abs(moved.dy) <= DRAG_SLOP) {
           openChat();
           return;
         }
-        const next = dropPosition(top + dy);
+        const next = dropPosition(top + moved.dy);
         addOverlayEntry(next.left, next.top);
       },
-      onPanResponderTerminate: () => setDrag(null),
-    }),
-  );
+      onPanResponderTerminate: () => {
+        dragging = false;
+        setDrag(null);
+      },
+    });
+  });
 
   const box = { width: size, height: size };
   return (
