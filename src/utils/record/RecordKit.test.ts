@@ -1,3 +1,5 @@
+import { execFileSync } from 'node:child_process';
+
 import {
   envelopeFields,
   field,
@@ -154,6 +156,17 @@ describe('time texts are made in local time (Asia/Shanghai under test)', () => {
     ['1798732800000', '2027.01.01 00:00', '2027年01月01日 00:00', '2027年01月01日'],
   ])('stamp %s', (stamp, dot, long, date) => {
     expect(read(stamp)).toEqual({ dot, long, date });
+  });
+
+  it('follows the device time zone (UTC here)', () => {
+    const script =
+      'const f = require("./src/utils/record/Field.ts");' +
+      'process.stdout.write([0, -1].map((s) => f.timeText(s, f.TimePatterns.long)).join("|"))';
+    const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      env: { ...process.env, TZ: 'UTC' },
+      encoding: 'utf8',
+    });
+    expect(out).toBe('1970年01月01日 00:00|1969年12月31日 23:59');
   });
 
   it.each([
