@@ -1,20 +1,9 @@
 import { getVersionInfoAndroid, getVersionInfoIos } from '@seed/fixtures/version';
 
-import { type JsonMap, parseJson, RecordReadError, stringifyJson } from '@/utils/record';
+import { stringifyJson } from '@/utils/record';
+import { json, readFailure } from '@/utils/record/testing';
 
 import { UpdateModel } from './UpdateModel';
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof RecordReadError) return e.message;
-    throw e;
-  }
-  throw new Error('the reading did not fail');
-}
-
-const json = (text: string) => parseJson(text) as JsonMap;
 
 describe('UpdateModel', () => {
   it.each([
@@ -41,7 +30,7 @@ describe('UpdateModel', () => {
     ['{"data": {"version": 130}}', '$.data.version: expected text, got integer'],
     ['{"data": "1.3.0"}', '$.data: expected record Data, got text'],
   ])('fails on %s', (text, message) => {
-    expect(failure(() => UpdateModel.fromJson(json(text)))).toBe(message);
+    expect(readFailure(() => UpdateModel.fromJson(json(text)))).toBe(message);
   });
 
   it('writes the envelope, then the version in its order', () => {

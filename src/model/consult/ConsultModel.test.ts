@@ -1,12 +1,7 @@
 import { consultFindHistoryByPage, consultFindInfoByPage } from '@seed/fixtures/consult';
 
-import {
-  type JsonMap,
-  LosslessNumber,
-  parseJson,
-  RecordReadError,
-  stringifyJson,
-} from '@/utils/record';
+import { type JsonMap, LosslessNumber, parseJson, stringifyJson } from '@/utils/record';
+import { readFailure } from '@/utils/record/testing';
 
 import { ConsultDataModel, ConsultModel, PhoneConsults } from './ConsultModel';
 
@@ -18,16 +13,6 @@ function reply(text: string, edit: (reply: Reply) => void = () => {}): JsonMap {
   const parsed = parseJson(text) as Reply;
   edit(parsed);
   return parsed;
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof RecordReadError) return e.message;
-    throw e;
-  }
-  throw new Error('the reading did not fail');
 }
 
 describe('ConsultModel reads the consultation replies', () => {
@@ -122,7 +107,9 @@ describe('ConsultModel reads the consultation replies', () => {
     ],
     ['a "state" sent as a text', (r) => (r.state = '0'), '$.state: expected integer, got text'],
   ])('fails the whole reply on %s', (_name, edit, message) => {
-    expect(failure(() => ConsultModel.fromJson(reply(consultFindInfoByPage, edit)))).toBe(message);
+    expect(readFailure(() => ConsultModel.fromJson(reply(consultFindInfoByPage, edit)))).toBe(
+      message,
+    );
   });
 
   it.each<[string, (r: Reply) => void, (m: ConsultModel) => unknown, unknown]>([

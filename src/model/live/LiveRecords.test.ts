@@ -1,6 +1,7 @@
 import { getLiveInfoList, liveFindInfoByPage } from '@seed/fixtures/live';
 
-import { type JsonMap, parseJson, RecordReadError, stringifyJson } from '@/utils/record';
+import { type JsonMap, parseJson, stringifyJson } from '@/utils/record';
+import { readFailure } from '@/utils/record/testing';
 
 import { LiveModel } from './LiveModel';
 import { PlayBackModel, VideoPager } from './PlayBackModel';
@@ -13,16 +14,6 @@ function reply(text: string, edit: (reply: Reply) => void = () => {}): JsonMap {
   const parsed = parseJson(text) as Reply;
   edit(parsed);
   return parsed;
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof RecordReadError) return e.message;
-    throw e;
-  }
-  throw new Error('the reading did not fail');
 }
 
 describe('LiveModel', () => {
@@ -71,7 +62,7 @@ describe('LiveModel', () => {
       '$.data.items[1]: expected record LiveItemsModel, got null',
     ],
   ])('fails on %s', (_name, edit, message) => {
-    expect(failure(() => LiveModel.fromJson(reply(getLiveInfoList, edit)))).toBe(message);
+    expect(readFailure(() => LiveModel.fromJson(reply(getLiveInfoList, edit)))).toBe(message);
   });
 
   it('writes the pager back in its order', () => {
@@ -152,7 +143,9 @@ describe('PlayBackModel', () => {
       '$.data.videoPager.data[0].companyId: expected integer, got text',
     ],
   ])('fails on %s', (_name, edit, message) => {
-    expect(failure(() => PlayBackModel.fromJson(reply(liveFindInfoByPage, edit)))).toBe(message);
+    expect(readFailure(() => PlayBackModel.fromJson(reply(liveFindInfoByPage, edit)))).toBe(
+      message,
+    );
   });
 
   it.each([

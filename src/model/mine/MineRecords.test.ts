@@ -6,13 +6,8 @@ import {
   vdPersonalCenter,
 } from '@seed/fixtures/mine';
 
-import {
-  type JsonMap,
-  LosslessNumber,
-  parseJson,
-  RecordReadError,
-  stringifyJson,
-} from '@/utils/record';
+import { type JsonMap, LosslessNumber, parseJson, stringifyJson } from '@/utils/record';
+import { readFailure } from '@/utils/record/testing';
 
 import { AreaModel } from './AreaModel';
 import { CardModel } from './CardModel';
@@ -26,16 +21,6 @@ function reply(text: string, edit: (reply: Reply) => void = () => {}): JsonMap {
   const parsed = parseJson(text) as Reply;
   edit(parsed);
   return parsed;
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof RecordReadError) return e.message;
-    throw e;
-  }
-  throw new Error('the reading did not fail');
 }
 
 describe('CardModel', () => {
@@ -71,7 +56,7 @@ describe('CardModel', () => {
     ],
     ['"data" sent as a list', (r) => (r.data = []), '$.data: expected record CardData, got array'],
   ])('fails on %s', (_name, edit, message) => {
-    expect(failure(() => CardModel.fromJson(reply(vdPersonalCenter, edit)))).toBe(message);
+    expect(readFailure(() => CardModel.fromJson(reply(vdPersonalCenter, edit)))).toBe(message);
   });
 
   it('writes the envelope, then the counters in their order', () => {
@@ -138,7 +123,7 @@ describe('AreaModel', () => {
       '$.data: expected list of CityModel, got missing',
     ],
   ])('fails as a whole on %s', (_name, edit, message) => {
-    expect(failure(() => AreaModel.fromJson(reply(getSecondLevelRegion, edit)))).toBe(message);
+    expect(readFailure(() => AreaModel.fromJson(reply(getSecondLevelRegion, edit)))).toBe(message);
   });
 });
 
@@ -176,6 +161,8 @@ describe('FieldResModel', () => {
       '$.data: expected list of FieldModel, got null',
     ],
   ])('fails on %s', (_name, edit, message) => {
-    expect(failure(() => FieldResModel.fromJson(reply(fieldFindInfoByLevel, edit)))).toBe(message);
+    expect(readFailure(() => FieldResModel.fromJson(reply(fieldFindInfoByLevel, edit)))).toBe(
+      message,
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { messageAlertInfoFindInfoByPage } from '@seed/fixtures/system_message';
 
-import { type JsonMap, parseJson, RecordReadError } from '@/utils/record';
+import { type JsonMap, parseJson } from '@/utils/record';
+import { readFailure } from '@/utils/record/testing';
 
 import { SystemMessageMedol } from './SystemMessageMedol';
 
@@ -12,16 +13,6 @@ function reply(edit: (reply: Reply) => void = () => {}): JsonMap {
   const parsed = parseJson(messageAlertInfoFindInfoByPage) as Reply;
   edit(parsed);
   return parsed;
-}
-
-function failure(read: () => unknown): string {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof RecordReadError) return e.message;
-    throw e;
-  }
-  throw new Error('the reading did not fail');
 }
 
 describe('SystemMessageMedol', () => {
@@ -85,7 +76,7 @@ describe('SystemMessageMedol', () => {
       '$.data.items[0].detailInfo.sexSign: expected integer, got text',
     ],
   ])('fails on %s', (_name, edit, message) => {
-    expect(failure(() => SystemMessageMedol.fromJson(reply(edit)))).toBe(message);
+    expect(readFailure(() => SystemMessageMedol.fromJson(reply(edit)))).toBe(message);
   });
 
   it('writes a message in its order, "detailInfo" only when present', () => {
