@@ -33,7 +33,7 @@ describe('privacy consent', () => {
 
     await page.getByText('同意', { exact: true }).click();
     await page.getByTestId('TabNavigator').waitFor();
-    assert.deepEqual(await page.getByRole('tab').allInnerTexts(), [
+    assert.deepEqual(await page.locator('[data-testid^="tab-label-"]').allInnerTexts(), [
       '首页',
       '知识库',
       '在线咨询',

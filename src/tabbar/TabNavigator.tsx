@@ -87,7 +87,7 @@ export function TabNavigator() {
           );
         })}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {TABS.map(({ title, icon }, index) => {
           const selected = index === current;
           const color = selected ? Theme.accent : UNSELECTED;
@@ -97,11 +97,14 @@ export function TabNavigator() {
               style={styles.tab}
               onPress={() => onTap(index)}
               testID={`tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
             >
               <IconFont code={icon} size={25} color={color} testID={`tab-icon-${index}`} />
-              <Text style={[styles.label, selected && styles.selectedLabel, { color }]}>
+              <Text
+                style={[styles.label, selected && styles.selectedLabel, { color }]}
+                testID={`tab-label-${index}`}
+              >
                 {title}
               </Text>
             </Pressable>

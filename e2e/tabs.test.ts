@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { baseUrl, closeBrowser, newPhone, screenshot, setCacheEntry } from './support/browser';
+import { resetService } from './support/service';
+
+const LABELS = ['首页', '知识库', '在线咨询', '我的'];
+const ACCENT = 'rgb(0, 85, 251)';
+
+/** The frame as a returning user sees it: consent given earlier. */
+async function openFrame(page: Page): Promise<void> {
+  await page.goto(baseUrl);
+  await setCacheEntry(page, 'isAgree', JSON.stringify({ v: true }));
+  await page.reload();
+  await page.getByTestId('TabNavigator').waitFor();
+}
+
+function labels(page: Page): Promise<string[]> {
+  return page.locator('[data-testid^="tab-label-"]').allInnerTexts();
+}
+
+function selectedTabs(page: Page): Promise<string[]> {
+  return page
+    .locator('[role="tab"][aria-selected="true"] [data-testid^="tab-label-"]')
+    .allInnerTexts();
+}
+
+describe('four-tab frame', () => {
+  let context: BrowserContext;
+  let page: Page;
+
+  beforeEach(async () => {
+    await resetService();
+    ({ context, page } = await newPhone());
+  });
+  afterEach(() => context.close());
+  after(() => closeBrowser());
+
+  it('shows the four tabs with their labels and icons, home selected, the bar at the bottom', async () => {
+    await openFrame(page);
+    assert.deepEqual(await labels(page), LABELS);
+    assert.deepEqual(await selectedTabs(page), ['首页']);
+    for (let i = 0; i < 4; i++) {
+      const icon = page.getByTestId(`tab-icon-${i}`);
+      assert.ok(await icon.isVisible(), `icon of tab ${i}`);
+      const drawn = await icon.evaluate((node) => ({
+        family: getComputedStyle(node).fontFamily,
+        glyph: node.textContent ?? '',
+        color: getComputedStyle(node).color,
+      }));
+      assert.match(drawn.family, /ionicons/i);
+      assert.equal([...drawn.glyph].length, 1);
+      assert.equal(drawn.color === ACCENT, i === 0, `colour of icon ${i}`);
+    }
+    // The icon font has arrived, so the glyphs are drawn rather than boxes.
+    assert.ok(await page.evaluate(() => document.fonts.check('25px ionicons')));
+    const bar = await page.getByRole('tab').first().boundingBox();
+    assert.ok(bar && bar.y + bar.height >= 667 - 1, 'the tab bar sits at the bottom');
+    await screenshot(page, 'tabs-home');
+  });
+
+  it('switches tabs, keeping the home page as it was', async () => {
+    await openFrame(page);
+    const home = await page.getByTestId('IndexPage').elementHandle();
+    assert.ok(home);
+
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('KnowledgeBasePage').waitFor();
+    assert.deepEqual(await selectedTabs(page), ['知识库']);
+    assert.equal(await page.getByTestId('IndexPage').isVisible(), false);
+    await screenshot(page, 'tabs-knowledge');
+
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('TabConsultPage').waitFor();
+
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('IndexPage').waitFor();
+    assert.deepEqual(await selectedTabs(page), ['首页']);
+    // The same page, never rebuilt.
+    assert.equal(await home.evaluate((node) => node.isConnected), true);
+    assert.equal(await page.getByTestId('KnowledgeBasePage').count(), 1);
+  });
+
+  it('opens the SMS sign-in page from "我的" while signed out, and the home tab stays selected', async () => {
+    await openFrame(page);
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('LoginMessagePage').waitFor();
+    await screenshot(page, 'tabs-mine-signed-out');
+    // Under the sign-in page the frame has not moved.
+    assert.deepEqual(await selectedTabs(page), ['首页']);
+    assert.equal(await page.getByTestId('MinePage').count(), 0);
+  });
+});
