@@ -6,9 +6,9 @@ import { ArticleReplyData, ArticleReplyModel } from '@/model/evaluation/ArticleR
 import { EvaluationDetailModel, EvaluationModel } from '@/model/evaluation/EvaluationModel';
 import { EvaluationTagModel, LableList } from '@/model/evaluation/EvaluationTagModel';
 import { ScoreModel } from '@/model/evaluation/ScoreModel';
-import { type JsonMap, parseJson, stringifyJson } from '@/utils/record';
+import { type JsonMap, stringifyJson } from '@/utils/record';
+import { json } from '@/utils/record/testing';
 
-const json = (text: string) => parseJson(text) as JsonMap;
 /** What `toJson` produced, as the JSON text that would be sent: key order and number kinds show. */
 const written = (record: { toJson(): JsonMap }) => stringifyJson(record.toJson());
 

@@ -8,9 +8,9 @@ import {
   MineCareExpertDataModel,
   MineCareExpertResModel,
 } from '@/model/experts/MineCareExpertResModel';
-import { type JsonMap, parseJson, stringifyJson } from '@/utils/record';
+import { type JsonMap, stringifyJson } from '@/utils/record';
+import { json } from '@/utils/record/testing';
 
-const json = (text: string) => parseJson(text) as JsonMap;
 /** What `toJson` produced, as the JSON text that would be sent: key order and number kinds show. */
 const written = (record: { toJson(): JsonMap }) => stringifyJson(record.toJson());
 

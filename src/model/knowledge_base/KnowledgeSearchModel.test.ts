@@ -4,9 +4,8 @@ import {
   KnowledgeSearchData,
   KnowledgeSearchModel,
 } from '@/model/knowledge_base/KnowledgeSearchModel';
-import { type JsonMap, parseJson, stringifyJson } from '@/utils/record';
-
-const json = (text: string) => parseJson(text) as JsonMap;
+import { stringifyJson } from '@/utils/record';
+import { json } from '@/utils/record/testing';
 
 describe('knowledge-base keyword search', () => {
   it('reads the plain list of articles, stamps kept as numbers', () => {

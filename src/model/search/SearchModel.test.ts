@@ -1,9 +1,8 @@
 import { apiSearch } from '@seed/fixtures/search';
 
 import { SearchArticles, SearchExpertsItems, SearchModel } from '@/model/search/SearchModel';
-import { type JsonMap, parseJson, stringifyJson } from '@/utils/record';
-
-const json = (text: string) => parseJson(text) as JsonMap;
+import { type JsonMap, stringifyJson } from '@/utils/record';
+import { json } from '@/utils/record/testing';
 
 describe('search over experts and articles', () => {
   it('reads a page of experts and a plain list of articles', () => {
