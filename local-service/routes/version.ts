@@ -1,48 +1,32 @@
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
-import { ok } from '../envelope';
+import { getVersionInfoAndroid, getVersionInfoIos } from '../seed/fixtures/version';
 import type { RouteModule } from '../server';
 import type { Scenario } from '../state';
 
 /** The version that the app in this repository is built with. */
 const currentVersion = appConfig({ config: {} } as ConfigContext).version ?? '1.0.0';
 
-function newerVersion(): string {
-  const [major = '1', minor = '0'] = currentVersion.split('.');
-  return `${major}.${Number(minor) + 1}.0`;
+const published = { android: getVersionInfoAndroid, ios: getVersionInfoIos } as const;
+
+/** The published reply with its version text as the scenario has it, written out as the service does. */
+function reply(text: string, announced: Scenario['version']): string {
+  const body = JSON.parse(text) as { data: { version: string } };
+  if (announced === 'current') body.data.version = currentVersion;
+  if (announced === 'ForceUpdate') body.data.version = 'ForceUpdate';
+  return JSON.stringify(body, null, 2);
 }
 
-const descriptions: Record<Scenario['version'], string> = {
-  current: '当前已是最新版本',
-  newer: '1. 新增专家在线直播回放\n2. 修复已知问题，提升使用体验',
-  ForceUpdate: '当前版本已停止服务，请下载安装最新版本后继续使用',
-};
-
-const platforms = [
-  { name: 'android', type: 1 },
-  { name: 'ios', type: 2 },
-] as const;
-
-/** The version information of each platform, switched by the scenario's "version". */
+/**
+ * The version information of each platform: by default the app's own version; with the scenario's
+ * "version" set to "newer" the published newer one, with "ForceUpdate" the marker.
+ */
 const versionRoutes: RouteModule = (api, state) => {
-  for (const { name, type } of platforms) {
-    api.get(`/api/app/getVersionInfo/${name}`, async (request) => {
-      const announced = state.scenario.version ?? 'current';
-      const version =
-        announced === 'newer'
-          ? newerVersion()
-          : announced === 'ForceUpdate'
-            ? 'ForceUpdate'
-            : currentVersion;
-      return ok({
-        id: type,
-        type,
-        version,
-        url: `${request.protocol}://${request.host}/wq/download/`,
-        dec: descriptions[announced] ?? descriptions.current,
-      });
-    });
+  for (const [platform, text] of Object.entries(published)) {
+    api.get(`/api/app/getVersionInfo/${platform}`, async (_request, response) =>
+      response.type('application/json').send(reply(text, state.scenario.version ?? 'current')),
+    );
   }
 };
 
