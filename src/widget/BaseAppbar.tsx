@@ -1,8 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
+import { useContext } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CommonUtil } from '@/utils/CommonUtil';
 import { setHeight, setWidth } from '@/utils/ScreenUtil';
@@ -23,7 +24,8 @@ type Props = {
 
 /** The standard flat top bar: optional back button, centred title, optional messages button. */
 export function BaseAppbar({ navigation, title, isBack, isMessage }: Props) {
-  const insets = useSafeAreaInsets();
+  // Outside a safe-area provider (a screen under test) the bar starts at the top.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const onBack = () => {
     Keyboard.dismiss();
@@ -36,7 +38,7 @@ export function BaseAppbar({ navigation, title, isBack, isMessage }: Props) {
   };
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]} testID="app-bar">
+    <View style={[styles.bar, { paddingTop: top }]} testID="app-bar">
       <StatusBar style="dark" />
       <View style={styles.row}>
         <Text
