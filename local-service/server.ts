@@ -70,6 +70,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
           if (failure.times !== undefined && --failure.times <= 0) {
             delete state.scenario.failures[routePath];
           }
+          if (failure.drop) {
+            // The connection is closed without an answer, as a network failure would.
+            reply.hijack();
+            request.raw.socket.destroy();
+            return reply;
+          }
           reply.code(failure.status ?? 200).type('application/json');
           return reply.send(
             failure.body ?? { state: 1, code: 500, message: '服务异常', data: null },

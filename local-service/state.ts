@@ -1,3 +1,5 @@
+import { SessionStore } from './sessions';
+
 /** One request as the stand-in service saw it, for tests to inspect. */
 export type LoggedRequest = {
   method: string;
@@ -11,25 +13,32 @@ export type LoggedRequest = {
 
 /** Switches that tests set to make the service misbehave. */
 export type Scenario = {
-  /** Path (under "/wq/base") → HTTP status, or a body to answer instead of the real one. */
-  failures: Record<string, { status?: number; body?: unknown; times?: number }>;
+  /**
+   * Path (under "/wq/base") → HTTP status, or a body to answer instead of the real one, or `drop`
+   * to close the connection without an answer.
+   */
+  failures: Record<string, { status?: number; body?: unknown; times?: number; drop?: boolean }>;
   /** Path → milliseconds to wait before answering. */
   delays: Record<string, number>;
   /** What the version information announces: the app's own version, a newer one, or the marker. */
   version: 'current' | 'newer' | 'ForceUpdate';
+  /** The next n requests that need a session find their token expired ({"code": 401}) for good. */
+  expire: number;
 };
 
 export function emptyScenario(): Scenario {
-  return { failures: {}, delays: {}, version: 'current' };
+  return { failures: {}, delays: {}, version: 'current', expire: 0 };
 }
 
 /** Everything the service keeps in memory; `reset` brings back the seed data. */
 export class ServiceState {
   requests: LoggedRequest[] = [];
   scenario: Scenario = emptyScenario();
+  sessions = new SessionStore();
 
   reset(): void {
     this.requests = [];
     this.scenario = emptyScenario();
+    this.sessions = new SessionStore();
   }
 }
