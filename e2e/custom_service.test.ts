@@ -39,8 +39,10 @@ async function dragBy(page: Page, locator: Locator, dx: number, dy: number) {
   const startX = x + width / 2;
   const startY = y + height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [{ x: startX, y: startY }]);
   for (let step = 1; step <= 10; step++) {
     await touch('touchMove', [{ x: startX + (dx * step) / 10, y: startY + (dy * step) / 10 }]);
