@@ -7,5 +7,5 @@ export {
   startPosition as buttonStartPosition,
 } from '@/widget/CustomServiceButton';
 
-/** The version check against the service's version information. Not built yet: does nothing. */
-export async function checkUpdate(): Promise<void> {}
+/** The version check against the service's version information, with its notices. */
+export { checkUpdate } from '@/utils/VersionCheck';
