@@ -1,5 +1,6 @@
-import { fakeFiles } from '@/platform/storage/fake';
+import { fakeFiles, keyFileStore } from '@/platform/storage/fake';
 
+import { sessionHeaders } from './http/sessionHeaders';
 import { CacheKeys, LocalCache } from './LocalCache';
 import { SessionCache } from './SessionCache';
 
@@ -92,5 +93,67 @@ describe('session events', () => {
     expect([...fakeFiles.keys()].sort()).toEqual(
       ['isAgree.json', 'isNotification.json', 'isSecondLogin.json'].sort(),
     );
+  });
+});
+
+describe('the order of the writes', () => {
+  let writes: string[];
+
+  beforeEach(() => {
+    SessionCache.anonymousToken('anon');
+    writes = [];
+    jest.spyOn(keyFileStore, 'write').mockImplementation((name, text) => {
+      writes.push(`${name.replace('.json', '')}=${JSON.stringify(JSON.parse(text).v)}`);
+      fakeFiles.set(name, text);
+    });
+    let authorization: string | undefined = sessionHeaders.Authorization;
+    Object.defineProperty(sessionHeaders, 'Authorization', {
+      configurable: true,
+      enumerable: true,
+      get: () => authorization,
+      set: (value: string) => {
+        writes.push(`Authorization=${value}`);
+        authorization = value;
+      },
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete sessionHeaders.Authorization;
+  });
+
+  it.each<[string, () => void, string[]]>([
+    [
+      'anonymous token fetched',
+      () => SessionCache.anonymousToken('anon-2'),
+      ['userInfo={"token":"anon-2"}', 'Authorization=anon-2', 'isRegister=true'],
+    ],
+    [
+      'SMS-code sign-in',
+      () => SessionCache.smsSignIn(user, 'user-token'),
+      [
+        'userInfo={"token":"user-token","id":"1001","headPortrait":"/upload/a.png","realName":"王小明","nickName":"小明","loginName":"13800000001","userType":"3"}',
+        'isLogin=true',
+        'isRegister=false',
+        'Authorization=user-token',
+      ],
+    ],
+    [
+      'password sign-in, then the user record',
+      () => {
+        SessionCache.passwordSignIn('user-token', '138 0000 0001');
+        SessionCache.userRecord(user);
+      },
+      [
+        'userInfo={"token":"user-token","phone":"138 0000 0001"}',
+        'isLogin=true',
+        'isRegister=false',
+        'Authorization=user-token',
+        'userInfo={"token":"user-token","phone":"138 0000 0001","id":"1001","headPortrait":"/upload/a.png","realName":"王小明","nickName":"小明","loginName":"13800000001","userType":"3"}',
+      ],
+    ],
+  ])('%s', (_name, event, expected) => {
+    event();
+    expect(writes).toEqual(expected);
   });
 });

@@ -1,3 +1,4 @@
+import { sessionHeaders } from './http/sessionHeaders';
 import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
 
 /** The user fields that a sign-in copies into the cached "userInfo" map. */
@@ -10,6 +11,12 @@ export type SignedInUserFields = {
   /** The service's integer user type, cached as text: "2" expert, "3" ordinary user. */
   userType?: string;
 };
+
+/** The "Authorization" entry of the process's header map, the bare token text. */
+function authorize(token: string | null): void {
+  if (token === null) delete sessionHeaders.Authorization;
+  else sessionHeaders.Authorization = token;
+}
 
 function mergeUserInfo(entries: JsonMap): void {
   const map = { ...(LocalCache.getMap(CacheKeys.userInfo) ?? {}), ...entries };
@@ -28,28 +35,31 @@ function userEntries(user: SignedInUserFields): JsonMap {
 }
 
 /**
- * The writes that each session event makes to the cache, in their order. The HTTP client's
- * "Authorization" header is the caller's business.
+ * The writes that each session event makes, in their order: to the cache and, for the token
+ * fetch and the sign-ins, to the "Authorization" entry of the HTTP client's header map.
  */
 export const SessionCache = {
   /** A sign-in, registration or recovery page fetched an anonymous token. */
   anonymousToken(token: string): void {
     LocalCache.setMap(CacheKeys.userInfo, { token });
+    authorize(token);
     LocalCache.setBool(CacheKeys.isRegister, true);
   },
 
   /** An SMS-code sign-in succeeded: its fields are merged into the cached map. */
-  smsSignIn(user: SignedInUserFields, token: string): void {
+  smsSignIn(user: SignedInUserFields, token: string | null): void {
     mergeUserInfo({ ...userEntries(user), token });
     LocalCache.setBool(CacheKeys.isLogin, true);
     LocalCache.setBool(CacheKeys.isRegister, false);
+    authorize(token);
   },
 
   /** A password sign-in succeeded: a new map holds the token and the typed account. */
-  passwordSignIn(token: string, account: string): void {
+  passwordSignIn(token: string | null, account: string | null): void {
     LocalCache.setMap(CacheKeys.userInfo, { token, phone: account });
     LocalCache.setBool(CacheKeys.isLogin, true);
     LocalCache.setBool(CacheKeys.isRegister, false);
+    authorize(token);
   },
 
   /** The signed-in user's record arrived after a password sign-in. */

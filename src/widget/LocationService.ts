@@ -21,6 +21,15 @@ function describe(update: LocationUpdate): string {
 }
 
 /**
+ * Whether the location permission is granted: its status, and when that is not "granted" the
+ * user's answer to the system's question.
+ */
+export async function requestLocationPermission(): Promise<boolean> {
+  if ((await location.permissionStatus()) === 'granted') return true;
+  return (await location.requestPermission()) === 'granted';
+}
+
+/**
  * Finds the user's place once, as "province,city,district". Each page makes its own service,
  * starts it from its main action, reads `address` while it builds its request and cancels it when
  * it goes away.
@@ -63,9 +72,8 @@ export class LocationService {
     this._stopLocation();
   }
 
-  private async _requestPermission(): Promise<boolean> {
-    if ((await location.permissionStatus()) === 'granted') return true;
-    return (await location.requestPermission()) === 'granted';
+  private _requestPermission(): Promise<boolean> {
+    return requestLocationPermission();
   }
 
   private _setLocationOption(): void {

@@ -1,15 +1,143 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The SMS-code sign-in page (route "/loginPage"). */
+import type { JsonMap } from '@/utils/LocalCache';
+import { checkFollow, getToken, onSmsSignInReply, type SignInContext } from '@/utils/LoginUtil';
+import { debugPrint } from '@/utils/Redact';
+import { setHeight, setSp } from '@/utils/ScreenUtil';
+import { ServiceNetApi } from '@/utils/ServiceNetApi';
+import { Theme } from '@/utils/Theme';
+import { CommonUtil } from '@/utils/CommonUtil';
+import { IconFont } from '@/widget/IconFont';
+import { LocationService, requestLocationPermission } from '@/widget/LocationService';
+
+import { ConsentRow } from './parts/ConsentRow';
+import { FormField } from './parts/FormField';
+import { KeyboardContainer } from './parts/KeyboardContainer';
+import { SendCodeButton } from './parts/SendCodeButton';
+import { SignInTopBar } from './parts/SignInTopBar';
+import { signInStyles } from './parts/signInStyles';
+import { useSendCode } from './parts/useSendCode';
+import { useSingleFocus } from './parts/useSingleFocus';
+import { validateCode, validateUserName } from './parts/validators';
+
+export const CONSENT_MISSING = '请阅读并且同意用户协议和隐私政策';
+
+/** The SMS-code sign-in; the service registers a number that it does not know yet. */
+async function _register(body: JsonMap, context: SignInContext): Promise<void> {
+  let reply: JsonMap;
+  try {
+    reply = await new ServiceNetApi().generalNetRequestWithParam(
+      '/api/verifyCodeLogin',
+      body,
+      'POST',
+    );
+  } catch (error) {
+    debugPrint(error);
+    return;
+  }
+  const signedIn = onSmsSignInReply(reply);
+  if (signedIn) void checkFollow(context, signedIn.id);
+}
+
+/** The sign-in page of the app (route "/loginPage"): a phone number and an SMS code. */
 export function LoginMessagePage() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [consent, setConsent] = useState(false);
+  const [locationService] = useState(() => new LocationService());
+  const focus = useSingleFocus(2);
+  const sendCode = useSendCode('/api/sendLoginVerifyCode', phone);
+
+  useEffect(() => {
+    void getToken();
+    return () => locationService.cancel();
+  }, [locationService]);
+
+  const onSignIn = async () => {
+    focus.unfocus(0);
+    const granted = await requestLocationPermission();
+    if (!consent) {
+      CommonUtil.showAlerDialog(CONSENT_MISSING);
+      return;
+    }
+    if (granted) void locationService.run();
+    if (!validateUserName(phone) || !validateCode(code)) return;
+    const body = { phone, verifyCode: code, city: granted ? locationService.address : '' };
+    await _register(body, { navigation, routeKey: route.key });
+  };
+
+  const onBack = () => {
+    if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
+  };
+
   return (
-    <View style={styles.page} testID="LoginMessagePage">
-      <Text style={styles.title}>验证码登录</Text>
-    </View>
+    <KeyboardContainer testID="LoginMessagePage">
+      <SignInTopBar
+        back={<IconFont code={0xe68b} size={setSp(40)} color={Theme.accent} />}
+        onBack={onBack}
+        onRegister={() => navigation.dispatch(StackActions.push('RegisterPage'))}
+      />
+      <View style={signInStyles.titles}>
+        <Text style={signInStyles.title}>短信验证码登录</Text>
+        <Text style={[signInStyles.subtitle, styles.accent]}>未注册的手机号码将自动注册并登录</Text>
+      </View>
+      <View style={signInStyles.form}>
+        <FormField
+          hint="手机号"
+          icon={0xe753}
+          keyboardType="number-pad"
+          value={phone}
+          onChangeText={setPhone}
+          inputRef={focus.field(0).ref}
+          onFocus={focus.field(0).onFocus}
+          testID="login-phone"
+        />
+        <FormField
+          hint="验证码"
+          icon={0xe608}
+          value={code}
+          onChangeText={setCode}
+          inputRef={focus.field(1).ref}
+          onFocus={focus.field(1).onFocus}
+          testID="login-code"
+          trailing={
+            <SendCodeButton
+              sendFlag={sendCode.sendFlag}
+              label={sendCode.label}
+              onPress={() => void sendCode._buttonClickListen()}
+            />
+          }
+        />
+      </View>
+      <Pressable
+        style={signInStyles.button}
+        onPress={() => void onSignIn()}
+        accessibilityRole="button"
+        testID="login-submit"
+      >
+        <Text style={signInStyles.buttonLabel}>登录</Text>
+      </Pressable>
+      <View style={styles.consent}>
+        <ConsentRow value={consent} onChange={setConsent} />
+      </View>
+      <Pressable
+        onPress={() => navigation.dispatch(StackActions.push('PhoneAndPWLoginPage'))}
+        style={styles.link}
+        testID="login-password-link"
+      >
+        <Text style={styles.linkText}>账号密码登录</Text>
+      </Pressable>
+    </KeyboardContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 18, color: '#333' },
+  accent: { color: Theme.accent },
+  consent: { marginTop: setHeight(30) },
+  link: { alignSelf: 'center', marginTop: setHeight(40), padding: setHeight(10) },
+  linkText: { fontSize: setSp(28), color: Theme.accent },
 });

@@ -1,0 +1,137 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { CommonUtil } from '@/utils/CommonUtil';
+import { CacheKeys, LocalCache } from '@/utils/LocalCache';
+import { ServiceNetApi } from '@/utils/ServiceNetApi';
+
+import { PhoneAndPWLoginPage } from './PhoneAndPWLoginPage';
+
+const mockNavigation = {
+  dispatch: jest.fn(),
+  canGoBack: () => true,
+  getState: () => ({ routes: [{ key: 'tabs' }, { key: 'sms' }, { key: 'password' }] }),
+};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'password', name: 'PhoneAndPWLoginPage' }),
+}));
+
+const user = { id: '2001', loginName: 'expert01', nickName: '李专家', userType: 2 };
+
+let toasts: string[];
+let replies: Record<string, unknown>;
+let sent: { path: string; params?: unknown }[];
+
+function answer(path: string) {
+  const reply = replies[path.split('?')[0]];
+  return reply === undefined
+    ? Promise.reject(new Error(`no reply for ${path}`))
+    : Promise.resolve(reply);
+}
+
+beforeEach(() => {
+  toasts = [];
+  sent = [];
+  mockNavigation.dispatch.mockReset();
+  replies = {
+    '/api/login': { state: 0, message: '登录成功', data: 'pw-token' },
+    '/api/getLoginUserInfo': { state: 0, message: '成功', data: user },
+    '/api/field/findInfoByUserId': { state: 0, data: [{ id: 'f1' }] },
+  };
+  jest.spyOn(CommonUtil, 'showAlerDialog').mockImplementation((t: string) => void toasts.push(t));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(ServiceNetApi.prototype, 'generalNetRequest').mockImplementation((path) => {
+    sent.push({ path });
+    return answer(path) as never;
+  });
+  jest
+    .spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam')
+    .mockImplementation((path, params) => {
+      sent.push({ path, params });
+      return answer(path) as never;
+    });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function fill(account: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('password-login-account'), account);
+  fireEvent.changeText(screen.getByTestId('password-login-password'), password);
+}
+
+async function signIn() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('password-login-submit'));
+  });
+}
+
+describe('PhoneAndPWLoginPage', () => {
+  it('signs in, reads the user and returns to the first route', async () => {
+    render(<PhoneAndPWLoginPage />);
+    fill(' expert01', 'Secret1');
+    await signIn();
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/login',
+      '/api/getLoginUserInfo',
+      '/api/field/findInfoByUserId?userId=2001',
+    ]);
+    expect(Object.entries(sent[0].params as object)).toEqual([
+      ['passWord', 'Secret1'],
+      ['phone', ' expert01'],
+    ]);
+    expect(LocalCache.getMap(CacheKeys.userInfo)).toMatchObject({
+      token: 'pw-token',
+      phone: ' expert01',
+      id: '2001',
+      userType: '2',
+    });
+    await waitFor(() =>
+      expect(mockNavigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop()),
+    );
+  });
+
+  it.each([
+    ['', 'Secret1', '账号不能为空'],
+    ['expert01', '', '密码不能为空'],
+    ['', '', '账号不能为空'],
+  ])('account %j, password %j: %s and nothing sent', async (account, password, toast) => {
+    render(<PhoneAndPWLoginPage />);
+    fill(account, password);
+    await signIn();
+    expect(toasts).toEqual([toast]);
+    expect(sent).toEqual([]);
+  });
+
+  it('a refused sign-in shows the message and writes nothing', async () => {
+    replies['/api/login'] = { state: 1, message: '账号或密码错误', data: null };
+    render(<PhoneAndPWLoginPage />);
+    fill('expert01', 'wrong');
+    await signIn();
+    expect(toasts).toEqual(['账号或密码错误']);
+    expect(LocalCache.getBool(CacheKeys.isLogin)).toBeUndefined();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a refused user information leaves the user signed in on this page', async () => {
+    replies['/api/getLoginUserInfo'] = { state: 1, message: '用户信息获取失败', data: {} };
+    render(<PhoneAndPWLoginPage />);
+    fill('expert01', 'Secret1');
+    await signIn();
+    expect(toasts).toEqual(['用户信息获取失败']);
+    expect(LocalCache.getBool(CacheKeys.isLogin)).toBe(true);
+    expect(LocalCache.getMap(CacheKeys.userInfo)).toEqual({ token: 'pw-token', phone: 'expert01' });
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('the eye button shows and hides the password without changing it', () => {
+    render(<PhoneAndPWLoginPage />);
+    fill('expert01', 'Secret1');
+    const field = () => screen.getByTestId('password-login-password');
+    expect(field().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('password-login-eye'));
+    expect(field().props).toMatchObject({ secureTextEntry: false, value: 'Secret1' });
+    fireEvent.press(screen.getByTestId('password-login-eye'));
+    expect(field().props).toMatchObject({ secureTextEntry: true, value: 'Secret1' });
+  });
+});

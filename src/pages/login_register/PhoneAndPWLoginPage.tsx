@@ -1,0 +1,150 @@
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { JsonMap } from '@/utils/LocalCache';
+import {
+  checkFollow as checkFollowFrom,
+  onPasswordSignInReply,
+  onUserInfoReply,
+} from '@/utils/LoginUtil';
+import { debugPrint } from '@/utils/Redact';
+import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
+import { ServiceNetApi } from '@/utils/ServiceNetApi';
+import { Theme } from '@/utils/Theme';
+import { IconFont } from '@/widget/IconFont';
+
+import { FormField } from './parts/FormField';
+import { KeyboardContainer } from './parts/KeyboardContainer';
+import { SignInTopBar } from './parts/SignInTopBar';
+import { signInStyles } from './parts/signInStyles';
+import { useSingleFocus } from './parts/useSingleFocus';
+import { validatePassWord, validateUserName } from './parts/validators';
+
+/** Sign-in with the account and the password of an existing account. */
+export function PhoneAndPWLoginPage() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const focus = useSingleFocus(2);
+  /** The interest-field check, navigating from this page; nobody waits for it. */
+  const checkFollow = (id: unknown) =>
+    void checkFollowFrom({ navigation, routeKey: route.key }, id);
+
+  const getUserInfo = async () => {
+    let reply: JsonMap;
+    try {
+      reply = await new ServiceNetApi().generalNetRequest('/api/getLoginUserInfo', 'GET');
+    } catch (error) {
+      debugPrint(error);
+      return;
+    }
+    const signedIn = onUserInfoReply(reply);
+    if (signedIn) checkFollow(signedIn.id);
+  };
+
+  const _login = async (body: JsonMap) => {
+    let reply: JsonMap;
+    try {
+      reply = await new ServiceNetApi().generalNetRequestWithParam('/api/login', body, 'POST');
+    } catch (error) {
+      debugPrint(error);
+      return;
+    }
+    if (onPasswordSignInReply(reply, body)) await getUserInfo();
+  };
+
+  const onSignIn = async () => {
+    focus.unfocus(1);
+    focus.unfocus(0);
+    if (!validateUserName(account, 'account') || !validatePassWord(password)) return;
+    await _login({ passWord: password, phone: account });
+  };
+
+  return (
+    <KeyboardContainer testID="PhoneAndPWLoginPage">
+      <SignInTopBar
+        back={
+          <>
+            <IconFont code={0xe623} size={setSp(32)} color={Theme.accent} />
+            <Text style={styles.backLabel}>返回</Text>
+          </>
+        }
+        onBack={() => navigation.dispatch(StackActions.pop())}
+        onRegister={() => navigation.dispatch(StackActions.push('RegisterPage'))}
+      />
+      <View style={signInStyles.titles}>
+        <Text style={signInStyles.title}>账号密码登录</Text>
+        <Text style={[signInStyles.subtitle, styles.grey]}>使用已注册的账号登录</Text>
+      </View>
+      <View style={signInStyles.form}>
+        <FormField
+          hint="账号"
+          icon={0xe753}
+          value={account}
+          onChangeText={setAccount}
+          inputRef={focus.field(0).ref}
+          onFocus={focus.field(0).onFocus}
+          testID="password-login-account"
+        />
+        <FormField
+          hint="请输入密码"
+          icon={0xe629}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!passwordVisible}
+          inputRef={focus.field(1).ref}
+          onFocus={focus.field(1).onFocus}
+          testID="password-login-password"
+          trailing={
+            <Pressable
+              onPress={() => setPasswordVisible((visible) => !visible)}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={passwordVisible ? '隐藏密码' : '显示密码'}
+              testID="password-login-eye"
+            >
+              <IconFont
+                code={passwordVisible ? 0xe72c : 0xe67a}
+                size={setSp(36)}
+                color={Theme.accent}
+              />
+            </Pressable>
+          }
+        />
+      </View>
+      <View style={styles.forgotRow}>
+        <Pressable
+          onPress={() =>
+            navigation.dispatch(StackActions.push('FindPwPage', { title: '找回密码' }))
+          }
+          testID="password-login-forgot"
+        >
+          <Text style={styles.forgot}>忘记密码？</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        style={signInStyles.button}
+        onPress={() => void onSignIn()}
+        accessibilityRole="button"
+        testID="password-login-submit"
+      >
+        <Text style={signInStyles.buttonLabel}>登录</Text>
+      </Pressable>
+    </KeyboardContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  backLabel: { color: Theme.accent, fontSize: setSp(32) },
+  grey: { color: Theme.textGrey },
+  forgotRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: setWidth(60),
+    marginTop: setHeight(30),
+  },
+  forgot: { fontSize: setSp(32), color: '#666666' },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
+import { Theme } from '@/utils/Theme';
+
+import type { SendCodeButtonState } from './useSendCode';
+
+/** The pill at the right end of the code field: blue while ready, grey while counting. */
+export function SendCodeButton({
+  sendFlag,
+  label,
+  onPress,
+}: SendCodeButtonState & { onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={sendFlag ? { color: 'rgba(255,255,255,0.1)', borderless: false } : undefined}
+      style={[styles.button, sendFlag ? styles.ready : styles.counting]}
+      accessibilityRole="button"
+      testID="send-code"
+    >
+      <Text style={[styles.label, sendFlag ? styles.readyLabel : styles.countingLabel]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: setWidth(182),
+    height: setHeight(50),
+    borderRadius: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  ready: { backgroundColor: Theme.accent },
+  counting: { backgroundColor: 'rgba(158,158,158,0.1)' },
+  label: { fontSize: setSp(22) },
+  readyLabel: { color: Theme.white },
+  countingLabel: { color: 'rgba(0,0,0,0.2)' },
+});

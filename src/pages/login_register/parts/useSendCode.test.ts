@@ -1,0 +1,137 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { CommonUtil } from '@/utils/CommonUtil';
+import { NetError } from '@/utils/http/NetError';
+import { ServiceNetApi } from '@/utils/ServiceNetApi';
+
+import { SEND_CODE_LABEL, useSendCode } from './useSendCode';
+
+const PATH = '/api/sendLoginVerifyCode';
+const PHONE = '13800000001';
+
+let toasts: string[];
+let send: jest.SpyInstance;
+
+function replyWith(reply: unknown) {
+  send.mockImplementation(async () => {
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
+}
+
+function render(phone = PHONE) {
+  return renderHook(() => useSendCode(PATH, phone));
+}
+
+async function press(result: { current: ReturnType<typeof useSendCode> }) {
+  await act(async () => {
+    await result.current._buttonClickListen();
+  });
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  toasts = [];
+  jest.spyOn(CommonUtil, 'showAlerDialog').mockImplementation((t: string) => void toasts.push(t));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  send = jest.spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam');
+  replyWith({ state: 0, code: 0, message: '发送成功', data: null });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the countdown after a successful code reply', () => {
+  it.each([
+    [500, false, SEND_CODE_LABEL],
+    [1000, false, '59 s'],
+    [2000, false, '58 s'],
+    [30000, false, '30 s'],
+    [59000, false, '1 s'],
+    [59999, false, '1 s'],
+    [60000, true, SEND_CODE_LABEL],
+    [75000, true, SEND_CODE_LABEL],
+  ])('after %i ms: ready %s, label %j', async (ms, sendFlag, label) => {
+    const { result } = render();
+    await press(result);
+    expect(send).toHaveBeenCalledWith(PATH, { phone: PHONE }, 'GET');
+    advance(ms);
+    expect(result.current.sendFlag).toBe(sendFlag);
+    expect(result.current.label).toBe(label);
+  });
+
+  it('a press while counting asks again and leaves the countdown running where it was', async () => {
+    const { result } = render();
+    await press(result);
+    advance(10000);
+    await press(result);
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(result.current.label).toBe('50 s');
+    advance(50000);
+    expect(result.current).toMatchObject({ sendFlag: true, label: SEND_CODE_LABEL });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a second countdown starts from 60 again', async () => {
+    const { result } = render();
+    await press(result);
+    advance(60000);
+    await press(result);
+    advance(1000);
+    expect(result.current.label).toBe('59 s');
+  });
+
+  it('stops with the page, and a reply that comes after it starts nothing', async () => {
+    const setIntervalSpy = jest.spyOn(global, 'setInterval');
+    const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
+    const { result, unmount } = render();
+    await press(result);
+    expect(setIntervalSpy).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(clearIntervalSpy).toHaveBeenCalledWith(setIntervalSpy.mock.results[0].value);
+
+    let answer: (value: unknown) => void = () => undefined;
+    send.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const late = render();
+    const pressing = late.result.current._buttonClickListen();
+    late.unmount();
+    await act(async () => {
+      answer({ state: 0, code: 0, message: '', data: null });
+      await pressing;
+    });
+    expect(setIntervalSpy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a press that starts no countdown', () => {
+  it.each([
+    ['an empty number', '', null, '手机号不能为空', false],
+    ['a wrong number', '1380000000', null, '请输入正确手机号', false],
+    [
+      'a refused reply',
+      PHONE,
+      { state: 1, code: 500, message: '发送过于频繁' },
+      '发送过于频繁',
+      true,
+    ],
+    ['a reply without state', PHONE, { code: 0, message: '未知错误' }, '未知错误', true],
+    ['a failed request', PHONE, new NetError('transport', 'Network Error'), 'Network Error', true],
+    ['an unreadable reply', PHONE, { state: '0', message: 'x' }, '$.state', true],
+  ])('%s', async (_name, phone, reply, toast, sent) => {
+    if (reply) replyWith(reply);
+    const { result } = render(phone);
+    await press(result);
+    expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(toasts).toHaveLength(1);
+    expect(toasts[0]).toContain(toast);
+    advance(2000);
+    expect(result.current).toMatchObject({ sendFlag: true, label: SEND_CODE_LABEL });
+  });
+});

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { CodeModel } from '@/model/login_register/LoginModel';
+import { CommonUtil } from '@/utils/CommonUtil';
+import { messageOf } from '@/utils/http/NetError';
+import { isSuccess } from '@/utils/record';
+import { debugPrint } from '@/utils/Redact';
+import { ServiceNetApi } from '@/utils/ServiceNetApi';
+
+import { validateUserName } from './validators';
+
+export const SEND_CODE_LABEL = '发送验证码';
+const COUNTDOWN_SECONDS = 60;
+
+export type SendCodeButtonState = {
+  /** True while no countdown runs: the button's blue look. */
+  sendFlag: boolean;
+  label: string;
+};
+
+type Options = {
+  /** What a reply with a "state" other than 0 shows; the reply's "message" by default. */
+  onRefused?: (reply: CodeModel) => void;
+};
+
+/**
+ * The send-code button of a form: asks the service at `path` to send a code to `phone` and, on
+ * success, counts 60 seconds down in 1-second ticks. The button is never disabled: a press while
+ * counting asks for a new code and leaves the countdown running. The timer stops with the page.
+ */
+export function useSendCode(path: string, phone: string, options: Options = {}) {
+  const [button, setButton] = useState<SendCodeButtonState>({
+    sendFlag: true,
+    label: SEND_CODE_LABEL,
+  });
+  const sendFlag = useRef(true);
+  const countdown = useRef(COUNTDOWN_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(true);
+  const onRefused = options.onRefused;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const _initTimer = useCallback(() => {
+    timer.current = setInterval(() => {
+      countdown.current -= 1;
+      if (countdown.current !== 0) {
+        setButton({ sendFlag: false, label: `${countdown.current} s` });
+        return;
+      }
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+      sendFlag.current = true;
+      countdown.current = COUNTDOWN_SECONDS;
+      setButton({ sendFlag: true, label: SEND_CODE_LABEL });
+    }, 1000);
+  }, []);
+
+  const _buttonClickListen = useCallback(async () => {
+    if (!validateUserName(phone)) return;
+    let reply: CodeModel;
+    try {
+      reply = CodeModel.fromJson(
+        await new ServiceNetApi().generalNetRequestWithParam(path, { phone }, 'GET'),
+      );
+    } catch (error) {
+      // A failed request, or a reply that cannot be read: the error's own text.
+      debugPrint(error);
+      CommonUtil.showAlerDialog(messageOf(error));
+      return;
+    }
+    if (!isSuccess(reply)) {
+      if (onRefused) onRefused(reply);
+      else CommonUtil.showAlerDialog(reply.message ?? '');
+      return;
+    }
+    // A reply that arrives after the page has gone starts nothing.
+    if (!mounted.current || !sendFlag.current) return;
+    sendFlag.current = false;
+    setButton({ sendFlag: false, label: SEND_CODE_LABEL });
+    _initTimer();
+  }, [path, phone, onRefused, _initTimer]);
+
+  return { ...button, _buttonClickListen };
+}
