@@ -349,7 +349,11 @@ describe('NetUtils.get', () => {
       { status: 200, contentType: 'text/plain', body: '{"data": [{"a": "x y"},\n   ]}' },
       { map: '{"data":[{"a":"xy"}]}' },
     ],
-    ['keeps carriage returns and tabs', { status: 200, body: '{"a":\r\t1}' }, { map: '{"a":1}' }],
+    [
+      'keeps carriage returns and tabs, and reads UTF-8',
+      { status: 200, body: '{"a":\r\t"科普😀"}' },
+      { map: '{"a":"科普😀"}' },
+    ],
     [
       'returns an error page whose body is an object',
       { status: 500, contentType: 'application/json', body: '{"state":1}' },

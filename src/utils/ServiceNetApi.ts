@@ -3,6 +3,10 @@ import { JSON_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './http/HttpClient';
 import type { MultipartParams } from './http/Multipart';
 import type { JsonMap } from './LocalCache';
 
+export type { FilePart, MultipartParams } from './http/Multipart';
+export { NetError } from './http/NetError';
+export { urlPath } from './http/Query';
+
 /**
  * What pages call to reach the service. Each operation resolves with the reply map (numbers as
  * `LosslessNumber`) or fails with a `NetError`; judging the envelope is the caller's business.

@@ -92,16 +92,18 @@ export async function transfer(
     }, ms);
   };
   const { connectMs, receiveMs } = timeouts;
-  if (config.data === undefined) arm(connectMs + receiveMs, 'connect or receive');
-  else arm(connectMs, 'connect');
+  const sending = config.data !== undefined;
+  if (sending) arm(connectMs, 'connect');
+  else arm(connectMs + receiveMs, 'connect or receive');
+  const onUploadProgress = (event: AxiosProgressEvent) => {
+    if (event.total !== undefined && event.total > 0 && event.loaded < event.total) stop();
+    else arm(receiveMs, 'receive');
+  };
   try {
     return await instance.request({
       ...config,
       signal: controller.signal,
-      onUploadProgress: (event: AxiosProgressEvent) => {
-        if (event.total !== undefined && event.total > 0 && event.loaded < event.total) stop();
-        else arm(receiveMs, 'receive');
-      },
+      onUploadProgress: sending ? onUploadProgress : undefined,
       onDownloadProgress: () => arm(receiveMs, 'receive'),
     });
   } catch (error) {
