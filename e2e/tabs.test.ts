@@ -4,7 +4,8 @@ import { after, afterEach, beforeEach, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { baseUrl, closeBrowser, newPhone, screenshot, setCacheEntry } from './support/browser';
-import { resetService } from './support/service';
+import { seedUsers } from '../local-service/seed/users';
+import { requests, resetService, setScenario } from './support/service';
 
 const LABELS = ['首页', '知识库', '在线咨询', '我的'];
 const ACCENT = 'rgb(0, 85, 251)';
@@ -15,6 +16,15 @@ async function openFrame(page: Page): Promise<void> {
   await setCacheEntry(page, 'isAgree', JSON.stringify({ v: true }));
   await page.reload();
   await page.getByTestId('TabNavigator').waitFor();
+}
+
+/** A user who signed in on an earlier start: the session is in the cache. */
+async function signIn(page: Page): Promise<void> {
+  const user = seedUsers[0];
+  const store = (key: string, value: unknown) =>
+    setCacheEntry(page, key, JSON.stringify({ v: value }, null, 3));
+  await store('isLogin', true);
+  await store('userInfo', { token: user.token, id: user.id, userType: String(user.userType) });
 }
 
 function labels(page: Page): Promise<string[]> {
@@ -91,5 +101,32 @@ describe('four-tab frame', () => {
     // Under the sign-in page the frame has not moved.
     assert.deepEqual(await selectedTabs(page), ['首页']);
     assert.equal(await page.getByTestId('MinePage').count(), 0);
+  });
+
+  it('signed in, "我的" switches once the service accepts the session, and not when it refuses', async () => {
+    await page.goto(baseUrl);
+    await signIn(page);
+    await openFrame(page);
+
+    await setScenario({
+      failures: {
+        '/api/getLoginUserInfo': {
+          body: { state: 1, code: 500, message: '用户不存在', data: null },
+          times: 1,
+        },
+      },
+    });
+    await page.getByTestId('tab-3').click();
+    while (!(await requests()).some((r) => r.path === '/api/getLoginUserInfo')) {
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(300);
+    assert.deepEqual(await selectedTabs(page), ['首页']);
+    assert.equal(await page.getByText('用户不存在').count(), 0);
+
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('MinePage').waitFor();
+    assert.deepEqual(await selectedTabs(page), ['我的']);
+    await screenshot(page, 'tabs-mine');
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { debugPrint } from '@/utils/Redact';
 import { setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
@@ -63,7 +64,7 @@ export function showModalDialog(message: string, actions: readonly DialogAction[
       if (closed) return;
       closed = true;
       entry.remove();
-      console.log(result);
+      debugPrint(result);
     },
   };
   const entry = Overlay.insert(<ModalDialog message={message} actions={actions} dialog={dialog} />);

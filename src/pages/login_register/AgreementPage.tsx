@@ -1,18 +1,94 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '@/main/routes';
+import { DictionaryData, DictionaryModel } from '@/model/login_register/DictionaryModel';
+import { debugPrint } from '@/utils/Redact';
+import { ServiceNetApi } from '@/utils/ServiceNetApi';
+import { Theme } from '@/utils/Theme';
+import { baseAppbar } from '@/widget/BaseAppbar';
+import { htmlDataUrl } from '@/widget/HtmlDataUrl';
+import { HtmlView } from '@/widget/HtmlView';
 
-/** Shows the legal text of a dictionary code ("0101113" privacy policy, "0101112" user agreement). */
-export function AgreementPage({ route }: PageProps<'AgreementPage'>) {
+const HEAD = [
+  '<!DOCTYPE HTML>',
+  '<html>',
+  '<head>',
+  '<meta charset="utf-8">',
+  '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
+  '</head>',
+  '<body>',
+]
+  .map((line, index) => (index === 0 ? line : ' '.repeat(18) + line))
+  .join('\n');
+
+const TAIL = `</body>\n${' '.repeat(22)}</html>`;
+
+/** The HTML document of a legal text: the fixed head, the article as it is, the fixed tail. */
+export function agreementDocument(article: string): string {
+  return HEAD + article + TAIL;
+}
+
+/** The legal text of a code; fails when the request fails or the reply holds no text record. */
+async function getDictionaryWithArticle(code: string): Promise<DictionaryData> {
+  const reply = await new ServiceNetApi().generalNetRequest(
+    `/api/getTextByCode?code=${code}`,
+    'GET',
+  );
+  // The reply's state is not looked at: a text record is shown whatever it says.
+  const { data } = DictionaryModel.fromJson(reply);
+  if (!data) throw new Error('The reply of "/api/getTextByCode" holds no "data" record');
+  return data;
+}
+
+/**
+ * Shows the legal text of a dictionary code ("0101113" privacy policy, "0101112" user
+ * agreement), fetched anew each time the page opens, in an in-page web view.
+ */
+export function AgreementPage({ navigation, route }: PageProps<'AgreementPage'>) {
   const { code } = route.params;
+  const [text, setText] = useState<DictionaryData>(() => DictionaryData.empty());
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let open = true;
+    getDictionaryWithArticle(code).then(
+      (received) => {
+        if (open) setText(received);
+      },
+      (error: unknown) => debugPrint(error),
+    );
+    return () => {
+      open = false;
+    };
+  }, [code]);
+
+  const article = text.dictionaryArticle;
   return (
     <View style={styles.page} testID="AgreementPage">
-      <Text style={styles.title}>{code === '0101112' ? '用户协议' : '隐私政策'}</Text>
+      {baseAppbar(navigation, text.dictionaryName ?? '', true, false)}
+      <View style={styles.body}>
+        {article == null ? (
+          <Text />
+        ) : (
+          <HtmlView
+            url={htmlDataUrl(agreementDocument(article))}
+            onLoadEnd={() => setLoading(false)}
+            testID="agreement-document"
+          />
+        )}
+        {loading ? (
+          <View style={styles.spinner} testID="agreement-loading">
+            <ActivityIndicator size="large" color={Theme.accent} />
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 18, color: '#333' },
+  page: { flex: 1, backgroundColor: Theme.white },
+  body: { flex: 1, margin: 10 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
