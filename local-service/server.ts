@@ -48,6 +48,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
 }> {
   const app = Fastify({ logger: false });
   const state = new ServiceState();
+  state.demo = options.demo ?? false;
 
   // Replies are always JSON with this content type, whatever the route returns.
   await app.register(

@@ -1,3 +1,4 @@
+import { seedUserFields } from './seed/login';
 import { SessionStore } from './sessions';
 
 /** One request as the stand-in service saw it, for tests to inspect. */
@@ -35,10 +36,18 @@ export class ServiceState {
   requests: LoggedRequest[] = [];
   scenario: Scenario = emptyScenario();
   sessions = new SessionStore();
+  /** Fixed values for trying the app by hand (README); kept through `reset`. */
+  demo = false;
+  /** Phone number → the last sign-in code sent to it. */
+  loginCodes = new Map<string, string>();
+  /** User id → the interest fields the user has chosen. */
+  userFields = seedUserFields();
 
   reset(): void {
     this.requests = [];
     this.scenario = emptyScenario();
     this.sessions = new SessionStore();
+    this.loginCodes = new Map();
+    this.userFields = seedUserFields();
   }
 }
