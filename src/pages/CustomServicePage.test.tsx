@@ -62,9 +62,13 @@ describe('the customer-service page', () => {
     expect(Application.overlayEntry).toBe(shown);
     expect(nav.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
 
+    // Tapped twice while the page closes: it closes once and one button comes back.
+    fireEvent.press(screen.getByTestId('custom-service-back'));
     fireEvent.press(screen.getByTestId('custom-service-back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.getByTestId('custom-service-button')).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByTestId('custom-service-button')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByTestId('custom-service-button')).toHaveLength(1);
     expect(buttonPosition()).toMatchObject(startPosition());
     expect(Application.overlayEntry).not.toBe(shown);
   });

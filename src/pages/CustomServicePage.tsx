@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -44,7 +44,11 @@ export function CustomServicePage({ navigation }: PageProps<'CustomServicePage'>
     return () => sub.remove();
   }, [navigation]);
 
+  // A second tap while the page is closing would place a second button that nothing removes.
+  const leaving = useRef(false);
   const onBack = () => {
+    if (leaving.current) return;
+    leaving.current = true;
     requestAnimationFrame(() => {
       Application.overlayEntry = null;
       addOverlayEntryAtStart();
