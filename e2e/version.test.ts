@@ -19,13 +19,15 @@ describe('version check in a browser', () => {
 
   it('asks nothing and shows no notice, even when the service announces a forced update', async () => {
     await setScenario({ version: 'ForceUpdate' });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
     await page.goto(baseUrl);
     await setCacheEntry(page, 'isAgree', '{"v": true}');
     await page.reload();
     await page.getByTestId('TabNavigator').waitFor();
-    // The button is placed in the same task that starts the check, so the check has run.
     await page.getByTestId('custom-service-button').waitFor();
     await page.waitForTimeout(500);
+    assert.ok(lines.includes('--检查是否有更新--'), 'the check has run');
     assert.equal(await page.getByTestId('update-notice').count(), 0);
     const asked = (await requests()).filter((r) => r.path.startsWith('/api/app/getVersionInfo'));
     assert.deepEqual(asked, []);
