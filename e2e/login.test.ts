@@ -17,6 +17,13 @@ import { type LoggedRequest, requests, resetService, setScenario } from './suppo
 const [ordinary, expert] = seedUsers;
 const NEW_NUMBER = '15912345678';
 
+/** Every line the app prints to the console from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
 /** The frame as a returning user sees it: consent given earlier, nobody signed in. */
 async function openFrame(page: Page): Promise<void> {
   await page.goto(baseUrl);
@@ -97,6 +104,7 @@ describe('sign-in', () => {
         },
       },
     });
+    const lines = consoleLines(page);
     await openSignIn(page);
     assert.ok(await page.getByText('短信验证码登录').isVisible());
     assert.ok(await page.getByText('未注册的手机号码将自动注册并登录').isVisible());
@@ -127,6 +135,12 @@ describe('sign-in', () => {
     const [check] = await logged('/api/field/findInfoByUserId');
     assert.deepEqual(check.query, { userId: userInfo.id });
     assert.equal(check.authorization, userInfo.token);
+    // The debug lines name the requests but hold no code and no token.
+    assert.ok(lines.some((line) => line.includes('/api/verifyCodeLogin')));
+    assert.ok(signIn.authorization, 'the sign-in carried the anonymous token');
+    for (const secret of [code, userInfo.token as string, signIn.authorization]) {
+      assert.equal(lines.filter((line) => line.includes(secret)).length, 0, secret);
+    }
 
     await page.reload();
     await page.getByTestId('TabNavigator').waitFor();
@@ -161,6 +175,7 @@ describe('sign-in', () => {
   });
 
   it('signs in by password and returns to the tab frame', async () => {
+    const lines = consoleLines(page);
     await openSignIn(page);
     await signInByPassword(page, ordinary.phone, ordinary.password);
     await page.getByTestId('PhoneAndPWLoginPage').waitFor({ state: 'detached' });
@@ -181,6 +196,10 @@ describe('sign-in', () => {
     assert.equal(userInfo.id, ordinary.id);
     const [signIn] = await logged('/api/login');
     assert.deepEqual(Object.keys(signIn.body as object), ['passWord', 'phone']);
+    assert.ok(lines.some((line) => line.includes('/api/login')));
+    for (const secret of [ordinary.password, userInfo.token as string]) {
+      assert.equal(lines.filter((line) => line.includes(secret)).length, 0, secret);
+    }
     await page.getByTestId('tab-3').click();
     await page.getByTestId('MinePage').waitFor();
   });

@@ -6,6 +6,7 @@ import {
   type LocationUpdate,
 } from '@/platform/location';
 import { Config } from '@/utils/Config';
+import { debugPrint } from '@/utils/Redact';
 
 /** Milliseconds between location updates while the lookup runs. */
 const LOCATION_INTERVAL = 2000;
@@ -55,7 +56,7 @@ export class LocationService {
       this.subscription = this.sdk.onLocationChanged((update) => this.onUpdate(update));
       this._startLocation();
     } catch (error) {
-      console.log(`location: ${error instanceof Error ? error.message : String(error)}`);
+      debugPrint('location:', error);
     }
   }
 
@@ -67,7 +68,7 @@ export class LocationService {
 
   private onUpdate(update: LocationUpdate): void {
     if (update.adCode === undefined || update.adCode === null) return;
-    console.log(describe(update));
+    debugPrint(describe(update));
     this.address = `${part(update.province)},${part(update.city)},${part(update.district)}`;
     this._stopLocation();
   }
