@@ -41,6 +41,11 @@ export class SessionStore {
     return id === null ? undefined : this.users.find((user) => user.id === id);
   }
 
+  /** Ends a session: its token is unknown from now on, and cannot be renewed. */
+  end(session: Session): void {
+    this.sessions.delete(session.token);
+  }
+
   /** Exchanges a session's token for a new one; the old token cannot be renewed again. */
   renew(session: Session): string {
     session.status = 'renewed';

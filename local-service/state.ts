@@ -40,6 +40,10 @@ export class ServiceState {
   demo = false;
   /** Phone number → the last sign-in code sent to it. */
   loginCodes = new Map<string, string>();
+  /** Phone number → the last registration code sent to it. */
+  registerCodes = new Map<string, string>();
+  /** Phone number → the last password-recovery code sent to it. */
+  forgetPasswordCodes = new Map<string, string>();
   /** User id → the interest fields the user has chosen. */
   userFields = seedUserFields();
 
@@ -48,6 +52,8 @@ export class ServiceState {
     this.scenario = emptyScenario();
     this.sessions = new SessionStore();
     this.loginCodes = new Map();
+    this.registerCodes = new Map();
+    this.forgetPasswordCodes = new Map();
     this.userFields = seedUserFields();
   }
 }

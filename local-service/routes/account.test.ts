@@ -1,0 +1,236 @@
+/** @jest-environment node */
+import axios from 'axios';
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_LOGIN_CODE } from '../seed/login';
+import { seedUsers } from '../seed/users';
+import { buildServer } from '../server';
+
+const [ordinary, expert] = seedUsers;
+const NEW_NUMBER = '15912345678';
+const NEW_PASSWORD = 'Fresh_2026';
+
+let app: FastifyInstance;
+let origin: string;
+
+async function start(options: { demo?: boolean } = {}) {
+  ({ app } = await buildServer(options));
+  origin = await app.listen({ port: 0, host: '127.0.0.1' });
+}
+
+// jest-expo puts its own fetch in place of Node's, so the calls go through axios. A call without
+// a body has no content type, as the app's requests have.
+async function call(method: 'GET' | 'POST', url: string, body?: object, token?: string) {
+  const response = await axios.request({
+    method,
+    url: `${origin}${url.startsWith('/__test') ? '' : '/wq/base'}${url}`,
+    data: body,
+    headers: {
+      'content-type': body === undefined ? null : 'application/json',
+      authorization: token,
+    },
+    adapter: 'http',
+    validateStatus: () => true,
+  });
+  return response.data;
+}
+
+async function registerCode(phone: string): Promise<string> {
+  await call('GET', `/api/sendVerifyCode?phone=${phone}`);
+  return (await call('GET', '/__test/registerCodes'))[phone];
+}
+
+async function recoveryCode(phone: string): Promise<string> {
+  await call('GET', `/api/sendForgetPasswordVerifyCode?phone=${phone}`);
+  return (await call('GET', '/__test/forgetPasswordCodes'))[phone];
+}
+
+function signIn(phone: string, password: string) {
+  return call('POST', '/api/login', { passWord: password, phone });
+}
+
+beforeEach(() => start());
+afterEach(() => app.close());
+
+describe('registration', () => {
+  const form = (code: string, changes: object = {}) => ({
+    phone: NEW_NUMBER,
+    password: NEW_PASSWORD,
+    againPassword: NEW_PASSWORD,
+    verifyCode: code,
+    city: '浙江省,杭州市,西湖区',
+    ...changes,
+  });
+
+  it('registers a new number, whose password then signs in as an ordinary user', async () => {
+    const code = await registerCode(NEW_NUMBER);
+    expect(code).toMatch(/^\d{6}$/);
+    expect(await call('POST', '/api/register', form(code))).toMatchObject({ state: 0 });
+    const token = (await signIn(NEW_NUMBER, NEW_PASSWORD)).data;
+    const me = await call('GET', '/api/getLoginUserInfo', undefined, token);
+    expect(me).toMatchObject({
+      state: 0,
+      data: { loginName: NEW_NUMBER, userType: 3, city: '浙江省,杭州市,西湖区' },
+    });
+    // The code is spent: the same form cannot register a second time.
+    expect(await call('POST', '/api/register', form(code))).toMatchObject({ state: 1 });
+  });
+
+  it.each([
+    ['a number that exists', { phone: ordinary.phone }, '该手机号已注册'],
+    ['a malformed number', { phone: '1591234567' }, '请输入正确的手机号'],
+    ['a wrong code', { verifyCode: '000000x' }, '验证码错误'],
+    ['mismatched passwords', { againPassword: 'fresh_2026' }, '两次输入的密码不一致'],
+    ['a password of digits only', { password: '123456', againPassword: '123456' }, '密码须为'],
+    ['a password too short', { password: 'ab12', againPassword: 'ab12' }, '密码须为'],
+  ])('refuses %s with a Chinese message', async (_name, changes, message) => {
+    const code = await registerCode(NEW_NUMBER);
+    const reply = await call('POST', '/api/register', form(code, changes));
+    expect(reply.state).toBe(1);
+    expect(reply.message).toContain(message);
+  });
+
+  it('sends no registration code to a number that exists', async () => {
+    expect(await call('GET', `/api/sendVerifyCode?phone=${ordinary.phone}`)).toMatchObject({
+      state: 1,
+      message: '该手机号已注册',
+    });
+    expect(await call('GET', '/__test/registerCodes')).toEqual({});
+  });
+
+  it('takes no sign-in code in place of a registration code', async () => {
+    await call('GET', `/api/sendLoginVerifyCode?phone=${NEW_NUMBER}`);
+    const loginCode = (await call('GET', '/__test/loginCodes'))[NEW_NUMBER];
+    const reply = await call('POST', '/api/register', form(loginCode));
+    expect(reply).toMatchObject({ state: 1, message: '验证码错误' });
+  });
+});
+
+describe('password recovery', () => {
+  it('sets a new password: the new one signs in, the old one no more', async () => {
+    const code = await recoveryCode(ordinary.phone);
+    const reply = await call('POST', '/api/forgetPassword', {
+      phone: ordinary.phone,
+      password: NEW_PASSWORD,
+      verifyCode: code,
+    });
+    expect(reply).toMatchObject({ state: 0 });
+    expect(await signIn(ordinary.phone, NEW_PASSWORD)).toMatchObject({ state: 0 });
+    expect(await signIn(ordinary.phone, ordinary.password)).toMatchObject({ state: 1 });
+  });
+
+  it.each([
+    ['an unregistered number', NEW_NUMBER, '该手机号未注册'],
+    ['a malformed number', '1380000000', '请输入正确的手机号'],
+  ])('sends no code to %s', async (_name, phone, message) => {
+    expect(await call('GET', `/api/sendForgetPasswordVerifyCode?phone=${phone}`)).toMatchObject({
+      state: 1,
+      message,
+    });
+  });
+
+  it('refuses a wrong code and keeps the old password', async () => {
+    const code = await recoveryCode(ordinary.phone);
+    const reply = await call('POST', '/api/forgetPassword', {
+      phone: ordinary.phone,
+      password: NEW_PASSWORD,
+      verifyCode: `${code}1`,
+    });
+    expect(reply).toMatchObject({ state: 1, message: '验证码错误' });
+    expect(await signIn(ordinary.phone, ordinary.password)).toMatchObject({ state: 0 });
+  });
+});
+
+describe('password change and logout', () => {
+  const change = (body: object, token: string | undefined) =>
+    call('POST', '/api/modifyPassword', body, token);
+
+  it('changes the password of the token’s user; the logout then ends that token', async () => {
+    const reply = await change(
+      {
+        initPassword: ordinary.password,
+        loginName: ordinary.loginName,
+        newPassword: NEW_PASSWORD,
+      },
+      ordinary.token,
+    );
+    expect(reply).toMatchObject({ state: 0 });
+    expect(await signIn(ordinary.phone, NEW_PASSWORD)).toMatchObject({ state: 0 });
+
+    expect(await call('POST', '/api/logout', undefined, ordinary.token)).toMatchObject({
+      state: 0,
+      data: null,
+    });
+    expect(await call('GET', '/api/getLoginUserInfo', undefined, ordinary.token)).toMatchObject({
+      code: 401,
+    });
+    const renewal = await call(
+      'GET',
+      `/renewalToken/token?loginName=${ordinary.loginName}&jwtToken=${ordinary.token}`,
+    );
+    expect(renewal).toMatchObject({ state: 1, code: 403 });
+    // Another user's session goes on.
+    expect(await call('GET', '/api/getLoginUserInfo', undefined, expert.token)).toMatchObject({
+      state: 0,
+    });
+  });
+
+  it('a null login name changes the token’s own user', async () => {
+    const reply = await change(
+      {
+        initPassword: ordinary.password,
+        loginName: null,
+        newPassword: NEW_PASSWORD,
+      },
+      ordinary.token,
+    );
+    expect(reply).toMatchObject({ state: 0 });
+    expect(await signIn(ordinary.phone, NEW_PASSWORD)).toMatchObject({ state: 0 });
+  });
+
+  it.each([
+    [
+      'a wrong old password',
+      { initPassword: 'Other_2026', loginName: ordinary.loginName },
+      '旧密码错误',
+    ],
+    [
+      "another account's login name",
+      { initPassword: ordinary.password, loginName: expert.loginName },
+      '只能修改当前登录账号的密码',
+    ],
+    [
+      'a new password of letters only',
+      { initPassword: ordinary.password, newPassword: 'abcdefg' },
+      '密码须为',
+    ],
+  ])('refuses %s and keeps every password', async (_name, body, message) => {
+    const reply = await change({ newPassword: NEW_PASSWORD, ...body }, ordinary.token);
+    expect(reply.state).toBe(1);
+    expect(reply.message).toContain(message);
+    expect(await signIn(ordinary.phone, ordinary.password)).toMatchObject({ state: 0 });
+    expect(await signIn(expert.phone, expert.password)).toMatchObject({ state: 0 });
+  });
+
+  it.each([
+    ['no token', undefined, 401],
+    ['an anonymous token', 'anonymous', 500],
+  ])('needs a signed-in user: %s', async (_name, token, code) => {
+    const anonymous = token && (await call('GET', '/getToken')).data;
+    const reply = await change(
+      { initPassword: ordinary.password, loginName: null, newPassword: NEW_PASSWORD },
+      anonymous || undefined,
+    );
+    expect(reply).toMatchObject({ state: 1, code });
+    expect(await signIn(ordinary.phone, ordinary.password)).toMatchObject({ state: 0 });
+  });
+});
+
+describe('the demo mode', () => {
+  it('sends the fixed code for registration and recovery', async () => {
+    await app.close();
+    await start({ demo: true });
+    expect(await registerCode(NEW_NUMBER)).toBe(DEMO_LOGIN_CODE);
+    expect(await recoveryCode(ordinary.phone)).toBe(DEMO_LOGIN_CODE);
+  });
+});
