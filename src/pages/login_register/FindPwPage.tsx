@@ -1,7 +1,141 @@
-import type { PageProps } from '@/main/routes';
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Password recovery by SMS code, under the title it is opened with. */
-export function FindPwPage({ route }: PageProps<'FindPwPage'>) {
-  return <PlaceholderPage name="FindPwPage" title={route.params.title} isBack />;
+import type { PageProps } from '@/main/routes';
+import { RegisterModel } from '@/model/login_register/LoginModel';
+import { CommonUtil } from '@/utils/CommonUtil';
+import type { JsonMap } from '@/utils/LocalCache';
+import { getToken } from '@/utils/LoginUtil';
+import { isSuccess } from '@/utils/record';
+import { debugPrint } from '@/utils/Redact';
+import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
+import { ServiceNetApi } from '@/utils/ServiceNetApi';
+import { Theme } from '@/utils/Theme';
+
+import { BackTopBar } from './parts/BackTopBar';
+import { FormField } from './parts/FormField';
+import { KeyboardContainer } from './parts/KeyboardContainer';
+import { PasswordField } from './parts/PasswordField';
+import { SendCodeButton } from './parts/SendCodeButton';
+import { signInStyles } from './parts/signInStyles';
+import { useSendCode } from './parts/useSendCode';
+import { validateCode, validatePassWord, validateUserName } from './parts/validators';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+/**
+ * Sends the new password. On success the password sign-in page opens above this page, which
+ * stays below it with its fields filled.
+ */
+async function _register(body: JsonMap, context: Navigation): Promise<void> {
+  let reply: RegisterModel;
+  try {
+    reply = RegisterModel.fromJson(
+      await new ServiceNetApi().generalNetRequestWithParam('/api/forgetPassword', body, 'POST'),
+    );
+  } catch (error) {
+    debugPrint(error);
+    return;
+  }
+  if (reply.message) CommonUtil.showAlerDialog(reply.message);
+  if (isSuccess(reply)) context.dispatch(StackActions.push('PhoneAndPWLoginPage'));
 }
+
+function _appBar(context: Navigation) {
+  return <BackTopBar onBack={() => context.dispatch(StackActions.pop())} />;
+}
+
+/**
+ * A new password for a registered number, proven by an SMS code; `title` is the heading ("找回密码"
+ * from the password sign-in, "短信修改密码" from the mine tab).
+ */
+export function FindPwPage({ route }: PageProps<'FindPwPage'>) {
+  const { title } = route.params;
+  const navigation = useNavigation();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const sendCode = useSendCode('/api/sendForgetPasswordVerifyCode', phone);
+
+  useEffect(() => {
+    // A signed-in user (from the mine tab) keeps the session: an anonymous token would replace
+    // the cached record while the signed-in flag stayed. The page's requests then go with the
+    // user's own token.
+    if (!CommonUtil.isLogin()) void getToken();
+  }, []);
+
+  const onConfirm = async () => {
+    if (!validateUserName(phone) || !validateCode(code) || !validatePassWord(password)) return;
+    await _register({ phone, password, verifyCode: code }, navigation);
+  };
+
+  return (
+    <KeyboardContainer testID="FindPwPage">
+      {_appBar(navigation)}
+      <View style={signInStyles.titles}>
+        <Text style={signInStyles.title} testID="find-pw-title">
+          {title}
+        </Text>
+        <View style={styles.rule} />
+        <Text style={styles.note}>五分钟内有效，请尽快使用</Text>
+      </View>
+      <View style={signInStyles.form}>
+        <FormField
+          hint="请输入注册手机号码"
+          icon={0xe753}
+          keyboardType="number-pad"
+          value={phone}
+          onChangeText={setPhone}
+          testID="find-pw-phone"
+        />
+        <FormField
+          hint="验证码"
+          icon={0xe608}
+          value={code}
+          onChangeText={setCode}
+          testID="find-pw-code"
+          trailing={
+            <SendCodeButton
+              sendFlag={sendCode.sendFlag}
+              label={sendCode.label}
+              onPress={() => void sendCode._buttonClickListen()}
+            />
+          }
+        />
+        <PasswordField
+          hint="请设置6-20位登录密码"
+          value={password}
+          onChangeText={setPassword}
+          visible={passwordVisible}
+          onToggle={() => setPasswordVisible((visible) => !visible)}
+          testID="find-pw-password"
+        />
+      </View>
+      <Pressable
+        style={signInStyles.button}
+        onPress={() => void onConfirm()}
+        accessibilityRole="button"
+        testID="find-pw-submit"
+      >
+        <Text style={signInStyles.buttonLabel}>确定</Text>
+      </Pressable>
+    </KeyboardContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: {
+    width: setWidth(60),
+    height: 2,
+    marginTop: setHeight(16),
+    backgroundColor: '#E0E0E0',
+  },
+  note: { fontSize: setSp(26), color: Theme.textGrey, marginTop: setHeight(24) },
+});

@@ -1,6 +1,185 @@
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** Registration of a new number with a password. */
-export function RegisterPage() {
-  return <PlaceholderPage name="RegisterPage" title="注册" isBack />;
+import { RegisterModel } from '@/model/login_register/LoginModel';
+import { CommonUtil } from '@/utils/CommonUtil';
+import type { JsonMap } from '@/utils/LocalCache';
+import { getToken } from '@/utils/LoginUtil';
+import { isSuccess } from '@/utils/record';
+import { debugPrint } from '@/utils/Redact';
+import { setHeight } from '@/utils/ScreenUtil';
+import { ServiceNetApi } from '@/utils/ServiceNetApi';
+import { LocationService, requestLocationPermission } from '@/widget/LocationService';
+
+import { CONSENT_MISSING } from './LoginMessagePage';
+import { BackTopBar } from './parts/BackTopBar';
+import { ConsentRow } from './parts/ConsentRow';
+import { FormField } from './parts/FormField';
+import { KeyboardContainer } from './parts/KeyboardContainer';
+import { PasswordField } from './parts/PasswordField';
+import { SendCodeButton } from './parts/SendCodeButton';
+import { signInStyles } from './parts/signInStyles';
+import { useSendCode } from './parts/useSendCode';
+import { useSingleFocus } from './parts/useSingleFocus';
+import {
+  validateCode,
+  validatePassWord,
+  validateRepeatPassword,
+  validateUserName,
+} from './parts/validators';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+/** The form's fields, by their focus node. */
+const PHONE = 0;
+const CODE = 1;
+const PASSWORD = 2;
+const REPEAT = 3;
+
+/**
+ * Sends the registration. A registered number closes the page, back to the sign-in page that
+ * opened it, where the user signs in; the session is not touched.
+ */
+async function _register(body: JsonMap, context: Navigation): Promise<void> {
+  let reply: RegisterModel;
+  try {
+    reply = RegisterModel.fromJson(
+      await new ServiceNetApi().generalNetRequestWithParam('/api/register', body, 'POST'),
+    );
+  } catch (error) {
+    debugPrint(error);
+    return;
+  }
+  if (reply.message) CommonUtil.showAlerDialog(reply.message);
+  if (isSuccess(reply)) context.dispatch(StackActions.pop());
 }
+
+function _appBar(context: Navigation) {
+  return <BackTopBar onBack={() => context.dispatch(StackActions.pop())} />;
+}
+
+/** Whether the app may use the device's location; asks the user when not yet granted. */
+function _requestPermission(): Promise<boolean> {
+  return requestLocationPermission();
+}
+
+/** Registration of a new mobile number with a password, confirmed by an SMS code. */
+export function RegisterPage() {
+  const navigation = useNavigation();
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [repeatVisible, setRepeatVisible] = useState(false);
+  const [consent, setConsent] = useState(false);
+  const [location] = useState(() => new LocationService());
+  const focus = useSingleFocus(4);
+  const sendCode = useSendCode('/api/sendVerifyCode', phone);
+
+  useEffect(() => {
+    void getToken();
+    return () => location.cancel();
+  }, [location]);
+
+  const onRegister = async () => {
+    focus.unfocus(PASSWORD);
+    focus.unfocus(PHONE);
+    void location.run();
+    const granted = await _requestPermission();
+    if (
+      !validateUserName(phone) ||
+      !validateCode(code) ||
+      !validatePassWord(password) ||
+      !validateRepeatPassword(repeat, password)
+    ) {
+      return;
+    }
+    if (!consent) {
+      CommonUtil.showAlerDialog(CONSENT_MISSING);
+      return;
+    }
+    // Whatever the lookup has found by now; it is not waited for.
+    const city = granted ? location.address : '';
+    const body = { phone, password, againPassword: repeat, verifyCode: code, city };
+    await _register(body, navigation);
+  };
+
+  return (
+    <KeyboardContainer testID="RegisterPage">
+      {_appBar(navigation)}
+      <View style={signInStyles.titles}>
+        <Text style={signInStyles.title}>新用户注册</Text>
+      </View>
+      <View style={signInStyles.form}>
+        <FormField
+          hint="手机号"
+          icon={0xe753}
+          keyboardType="number-pad"
+          value={phone}
+          onChangeText={setPhone}
+          inputRef={focus.field(PHONE).ref}
+          onFocus={focus.field(PHONE).onFocus}
+          testID="register-phone"
+        />
+        <FormField
+          hint="验证码"
+          icon={0xe608}
+          value={code}
+          onChangeText={setCode}
+          inputRef={focus.field(CODE).ref}
+          onFocus={focus.field(CODE).onFocus}
+          testID="register-code"
+          trailing={
+            <SendCodeButton
+              sendFlag={sendCode.sendFlag}
+              label={sendCode.label}
+              onPress={() => void sendCode._buttonClickListen()}
+            />
+          }
+        />
+        <PasswordField
+          hint="请设置6-20位登录密码"
+          value={password}
+          onChangeText={setPassword}
+          visible={passwordVisible}
+          onToggle={() => setPasswordVisible((visible) => !visible)}
+          inputRef={focus.field(PASSWORD).ref}
+          onFocus={focus.field(PASSWORD).onFocus}
+          testID="register-password"
+        />
+        <PasswordField
+          hint="再次确认登录密码"
+          value={repeat}
+          onChangeText={setRepeat}
+          visible={repeatVisible}
+          onToggle={() => setRepeatVisible((visible) => !visible)}
+          inputRef={focus.field(REPEAT).ref}
+          onFocus={focus.field(REPEAT).onFocus}
+          testID="register-repeat"
+        />
+      </View>
+      <Pressable
+        style={signInStyles.button}
+        onPress={() => void onRegister()}
+        accessibilityRole="button"
+        testID="register-submit"
+      >
+        <Text style={signInStyles.buttonLabel}>注册</Text>
+      </Pressable>
+      <View style={styles.consent}>
+        <ConsentRow value={consent} onChange={setConsent} />
+      </View>
+    </KeyboardContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  consent: { marginTop: setHeight(30) },
+});

@@ -3,6 +3,7 @@ import { FindPwPage } from './FindPwPage';
 import { LoginMessagePage } from './LoginMessagePage';
 import { PhoneAndPWLoginPage } from './PhoneAndPWLoginPage';
 import { RegisterPage } from './RegisterPage';
+import { ResetPwPage } from './ResetPwPage';
 
 export type LoginRegisterParams = {
   AgreementPage: { code: string };
@@ -10,6 +11,8 @@ export type LoginRegisterParams = {
   PhoneAndPWLoginPage: undefined;
   RegisterPage: undefined;
   FindPwPage: { title: string };
+  /** The signed-in user's login name as the profile page holds it (null when it has none). */
+  ResetPwPage: { loginName: string | null };
 };
 
 export const loginRegisterRoutes = {
@@ -18,4 +21,5 @@ export const loginRegisterRoutes = {
   PhoneAndPWLoginPage,
   RegisterPage,
   FindPwPage,
+  ResetPwPage,
 } as const;

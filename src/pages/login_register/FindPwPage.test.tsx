@@ -1,0 +1,181 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { CommonUtil } from '@/utils/CommonUtil';
+import { NetError } from '@/utils/http/NetError';
+import { CacheKeys, LocalCache } from '@/utils/LocalCache';
+import { ServiceNetApi } from '@/utils/ServiceNetApi';
+
+import { FindPwPage } from './FindPwPage';
+
+const mockNavigation = { dispatch: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const PHONE = '13800000001';
+const signedInUser = {
+  token: 'user-token',
+  id: '1001',
+  headPortrait: '/a.png',
+  realName: '王小明',
+  nickName: '小明',
+  loginName: PHONE,
+  userType: '3',
+};
+
+let toasts: string[];
+let replies: Record<string, unknown>;
+let sent: { path: string; params?: unknown }[];
+
+function answer(path: string) {
+  const reply = replies[path];
+  if (reply instanceof Error) return Promise.reject(reply);
+  return reply === undefined
+    ? Promise.reject(new Error(`no reply for ${path}`))
+    : Promise.resolve(reply);
+}
+
+beforeEach(() => {
+  toasts = [];
+  sent = [];
+  mockNavigation.dispatch.mockReset();
+  replies = {
+    '/getToken': { state: 0, message: '成功', data: 'anon-token' },
+    '/api/sendForgetPasswordVerifyCode': { state: 0, message: '验证码已发送', data: null },
+    '/api/forgetPassword': { state: 0, message: '密码修改成功', data: null },
+  };
+  jest.spyOn(CommonUtil, 'showAlerDialog').mockImplementation((t: string) => void toasts.push(t));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(ServiceNetApi.prototype, 'generalNetRequest').mockImplementation((path) => {
+    sent.push({ path });
+    return answer(path) as never;
+  });
+  jest
+    .spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam')
+    .mockImplementation((path, params) => {
+      sent.push({ path, params });
+      return answer(path) as never;
+    });
+});
+afterEach(() => jest.restoreAllMocks());
+
+function open(title = '找回密码') {
+  return render(
+    <FindPwPage
+      navigation={mockNavigation as never}
+      route={{ key: 'FindPwPage-1', name: 'FindPwPage', params: { title } }}
+    />,
+  );
+}
+
+function fill(phone: string, code: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('find-pw-phone'), phone);
+  fireEvent.changeText(screen.getByTestId('find-pw-code'), code);
+  fireEvent.changeText(screen.getByTestId('find-pw-password'), password);
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+const recoveries = () => sent.filter((r) => r.path === '/api/forgetPassword');
+
+describe('FindPwPage', () => {
+  it.each(['找回密码', '短信修改密码'])('shows the heading it is opened with: %s', (title) => {
+    open(title);
+    expect(screen.getByTestId('find-pw-title')).toHaveTextContent(title);
+  });
+
+  it.each([
+    ['every field empty', '手机号不能为空', ['', '', '']],
+    ['a ten-digit number before the rest', '请输入正确手机号', ['1380000000', '', '']],
+    ['the code before the password', '验证码不能为空', [PHONE, '', '']],
+    ['an empty password', '密码不能为空', [PHONE, '123456', '']],
+  ])('%s: only “%s” shows, nothing is sent', async (_name, toast, [phone, code, password]) => {
+    open();
+    fill(phone, code, password);
+    await press('find-pw-submit');
+    expect(toasts).toEqual([toast]);
+    expect(recoveries()).toEqual([]);
+  });
+
+  it('sets the password: body keys in order, the message, the password sign-in above this page', async () => {
+    open();
+    fill(PHONE, '123456', ' new pass ');
+    await press('find-pw-submit');
+    expect(Object.entries(recoveries()[0].params as object)).toEqual([
+      ['phone', PHONE],
+      ['password', ' new pass '],
+      ['verifyCode', '123456'],
+    ]);
+    expect(toasts).toEqual(['密码修改成功']);
+    expect(mockNavigation.dispatch.mock.calls).toEqual([
+      [StackActions.push('PhoneAndPWLoginPage')],
+    ]);
+  });
+
+  it.each([
+    ['a refused change', { state: 1, message: '验证码错误', data: null }, ['验证码错误']],
+    ['a failed request', new NetError('status', 'Request failed with status code 500'), []],
+  ])('%s leaves the page as it was', async (_name, reply, shown) => {
+    replies['/api/forgetPassword'] = reply;
+    open();
+    fill(PHONE, '123456', 'Secret_1');
+    await press('find-pw-submit');
+    expect(toasts).toEqual(shown);
+    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('asks for the code at its own path and shows a refusal', async () => {
+    replies['/api/sendForgetPasswordVerifyCode'] = { state: 1, message: '该手机号未注册' };
+    open();
+    fireEvent.changeText(screen.getByTestId('find-pw-phone'), PHONE);
+    await press('send-code');
+    expect(sent.at(-1)).toEqual({
+      path: '/api/sendForgetPasswordVerifyCode',
+      params: { phone: PHONE },
+    });
+    expect(toasts).toEqual(['该手机号未注册']);
+  });
+
+  it('opened signed out, holds an anonymous token', async () => {
+    open();
+    await waitFor(() =>
+      expect(LocalCache.getMap(CacheKeys.userInfo)).toEqual({ token: 'anon-token' }),
+    );
+    expect(LocalCache.getBool(CacheKeys.isRegister)).toBe(true);
+  });
+
+  it('opened by a signed-in user, keeps that user’s record and sign-in state throughout', async () => {
+    LocalCache.setBool(CacheKeys.isLogin, true);
+    LocalCache.setBool(CacheKeys.isRegister, false);
+    LocalCache.setMap(CacheKeys.userInfo, signedInUser);
+    const session = () => [
+      LocalCache.getBool(CacheKeys.isLogin),
+      LocalCache.getBool(CacheKeys.isRegister),
+      LocalCache.getMap(CacheKeys.userInfo),
+    ];
+    const before = session();
+
+    open('短信修改密码');
+    fill(PHONE, '123456', 'Secret_1');
+    await press('send-code');
+    await press('find-pw-submit');
+
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/sendForgetPasswordVerifyCode',
+      '/api/forgetPassword',
+    ]);
+    expect(session()).toEqual(before);
+    expect(Object.keys(LocalCache.getMap(CacheKeys.userInfo)!)).toEqual(Object.keys(signedInUser));
+  });
+
+  it('leaving before any code was asked for disposes cleanly', () => {
+    const view = open();
+    expect(() => view.unmount()).not.toThrow();
+  });
+});

@@ -1,0 +1,146 @@
+import {
+  type NavigationProp,
+  type ParamListBase,
+  StackActions,
+  useNavigation,
+} from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PageProps } from '@/main/routes';
+import { LoginModel, RegisterModel } from '@/model/login_register/LoginModel';
+import { CommonUtil } from '@/utils/CommonUtil';
+import type { JsonMap } from '@/utils/LocalCache';
+import { isSuccess } from '@/utils/record';
+import { debugPrint } from '@/utils/Redact';
+import { setHeight, setWidth } from '@/utils/ScreenUtil';
+import { ServiceNetApi } from '@/utils/ServiceNetApi';
+import { SessionCache } from '@/utils/SessionCache';
+
+import { BackTopBar } from './parts/BackTopBar';
+import { KeyboardContainer } from './parts/KeyboardContainer';
+import { PasswordField } from './parts/PasswordField';
+import { signInStyles } from './parts/signInStyles';
+import { validatePassWord, validateRepeatPassword } from './parts/validators';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+export const LOGOUT_FAILED = '登出失败';
+
+/**
+ * Ends the session after the password has changed: the service's session, then the cached one,
+ * and a new tab frame opens above the pages that were open. Any failure keeps the user signed in
+ * locally.
+ */
+async function _logout(context: Navigation): Promise<void> {
+  let reply: LoginModel;
+  try {
+    reply = LoginModel.fromJson(await new ServiceNetApi().generalNetRequest('/api/logout', 'POST'));
+  } catch (error) {
+    debugPrint(error);
+    CommonUtil.showAlerDialog(LOGOUT_FAILED);
+    return;
+  }
+  if (!isSuccess(reply)) {
+    if (reply.message) CommonUtil.showAlerDialog(reply.message);
+    return;
+  }
+  SessionCache.logout();
+  context.dispatch(StackActions.push('/TabNavigator'));
+}
+
+/** Sends the change with the signed-in user's token; a changed password signs the user out. */
+async function _register(body: JsonMap, context: Navigation): Promise<void> {
+  let reply: RegisterModel;
+  try {
+    reply = RegisterModel.fromJson(
+      await new ServiceNetApi().generalNetRequestWithParam('/api/modifyPassword', body, 'POST'),
+    );
+  } catch (error) {
+    debugPrint(error);
+    return;
+  }
+  if (reply.message) CommonUtil.showAlerDialog(reply.message);
+  if (isSuccess(reply)) await _logout(context);
+}
+
+function _appBar(context: Navigation) {
+  return <BackTopBar onBack={() => context.dispatch(StackActions.pop())} />;
+}
+
+/** The password change of the signed-in user, whose login name the profile page passes. */
+export function ResetPwPage({ route }: PageProps<'ResetPwPage'>) {
+  const { loginName } = route.params;
+  const navigation = useNavigation();
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [oldVisible, setOldVisible] = useState(false);
+  const [newVisible, setNewVisible] = useState(false);
+  const [repeatVisible, setRepeatVisible] = useState(false);
+
+  const onConfirm = async () => {
+    if (
+      !validatePassWord(oldPassword) ||
+      !validatePassWord(newPassword) ||
+      !validateRepeatPassword(repeat, newPassword)
+    ) {
+      return;
+    }
+    // The repeat is only checked here; the service gets the two passwords and the login name.
+    await _register({ initPassword: oldPassword, loginName, newPassword }, navigation);
+  };
+
+  return (
+    <KeyboardContainer testID="ResetPwPage">
+      {_appBar(navigation)}
+      <View style={signInStyles.titles}>
+        <Text style={signInStyles.title}>修改密码</Text>
+        <View style={styles.rule} />
+      </View>
+      <View style={signInStyles.form}>
+        <PasswordField
+          hint="旧密码"
+          value={oldPassword}
+          onChangeText={setOldPassword}
+          visible={oldVisible}
+          onToggle={() => setOldVisible((visible) => !visible)}
+          testID="reset-pw-old"
+        />
+        <PasswordField
+          hint="请设置6-20位登录密码"
+          value={newPassword}
+          onChangeText={setNewPassword}
+          visible={newVisible}
+          onToggle={() => setNewVisible((visible) => !visible)}
+          testID="reset-pw-new"
+        />
+        <PasswordField
+          hint="再次确认登录密码"
+          value={repeat}
+          onChangeText={setRepeat}
+          visible={repeatVisible}
+          onToggle={() => setRepeatVisible((visible) => !visible)}
+          testID="reset-pw-repeat"
+        />
+      </View>
+      <Pressable
+        style={signInStyles.button}
+        onPress={() => void onConfirm()}
+        accessibilityRole="button"
+        testID="reset-pw-submit"
+      >
+        <Text style={signInStyles.buttonLabel}>确定</Text>
+      </Pressable>
+    </KeyboardContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: {
+    width: setWidth(60),
+    height: 2,
+    marginTop: setHeight(16),
+    backgroundColor: '#E0E0E0',
+  },
+});
