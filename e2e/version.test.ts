@@ -28,7 +28,7 @@ describe('version check in a browser', () => {
     await page.getByTestId('custom-service-button').waitFor();
     await page.waitForTimeout(500);
     assert.ok(lines.includes('--检查是否有更新--'), 'the check has run');
-    assert.equal(await page.getByTestId('update-notice').count(), 0);
+    assert.equal(await page.getByTestId('tip-dialog').count(), 0);
     const asked = (await requests()).filter((r) => r.path.startsWith('/api/app/getVersionInfo'));
     assert.deepEqual(asked, []);
   });

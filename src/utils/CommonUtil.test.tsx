@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Overlay, OverlayHost } from '@/widget/OverlayHost';
 
@@ -81,6 +81,11 @@ describe('CommonUtil toast and dialog', () => {
     expect(screen.getByTestId('tip-dialog')).toBeTruthy();
     const labels = screen.getAllByText(/^(取消|确定)$/).map((node) => node.props.children);
     expect(labels).toEqual(['取消', '确定']);
+    // No title: the message and the buttons are all the card shows.
+    const texts = within(screen.getByTestId('tip-dialog'))
+      .getAllByText(/./)
+      .map((node) => node.props.children);
+    expect(texts).toEqual(['是否取消关注', '取消', '确定']);
     fireEvent.press(screen.getByTestId('confirm'));
     expect(confirmed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('tip-dialog')).toBeNull();

@@ -5,6 +5,7 @@ import { type DialogAction, showModalDialog } from '@/widget/TipDialog';
 import { showToast, TOAST_SHORT_MS } from '@/widget/Toast';
 
 import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
+import { debugPrint } from './Redact';
 import { setSp } from './ScreenUtil';
 
 /** The file extensions that count as videos; compared with letter case. */
@@ -79,9 +80,10 @@ export class CommonUtil {
   /**
    * The unfollow confirmation "是否取消关注", with the caller's buttons in the caller's order. A
    * tap outside does not close it; every button must close it through the handle it is given.
+   * The result it was closed with is printed.
    */
   static showTipDialog(_navigation: unknown, actions: readonly DialogAction[]): void {
-    showModalDialog('是否取消关注', actions);
+    showModalDialog('是否取消关注', actions, { onClose: (result) => debugPrint(result) });
   }
 
   /** True when the text after the last "." (the whole text without one) is a video extension. */

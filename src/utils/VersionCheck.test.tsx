@@ -25,7 +25,7 @@ function announcing(data: Record<string, unknown>): JsonMap {
 }
 
 function notices() {
-  return screen.queryAllByTestId('update-notice').map((card) => ({
+  return screen.queryAllByTestId('tip-dialog').map((card) => ({
     card,
     texts: within(card)
       .queryAllByText(/./)

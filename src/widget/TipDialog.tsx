@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { debugPrint } from '@/utils/Redact';
 import { setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
@@ -17,9 +16,21 @@ export type DialogAction = {
   testID?: string;
 };
 
-type Props = { message: string; actions: readonly DialogAction[]; dialog: DialogHandle };
+export type DialogOptions = {
+  /** A title above the message; none when absent. */
+  title?: string;
+  /** Called once, with the result the dialog was closed with. */
+  onClose?: (result?: unknown) => void;
+};
 
-function ModalDialog({ message, actions, dialog }: Props) {
+type Props = {
+  title?: string;
+  message: string;
+  actions: readonly DialogAction[];
+  dialog: DialogHandle;
+};
+
+function ModalDialog({ title, message, actions, dialog }: Props) {
   // The system back key closes the dialog rather than the page under it.
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -33,6 +44,7 @@ function ModalDialog({ message, actions, dialog }: Props) {
     // The barrier takes every tap and closes nothing.
     <Pressable style={styles.barrier} onPress={() => undefined} testID="dialog-barrier">
       <View style={styles.card} testID="tip-dialog">
+        {title === undefined ? null : <Text style={styles.title}>{title}</Text>}
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <Text style={styles.message}>{message}</Text>
         </ScrollView>
@@ -54,20 +66,27 @@ function ModalDialog({ message, actions, dialog }: Props) {
 }
 
 /**
- * A modal dialog in the root overlay that a tap outside does not close. Closing it prints the
- * result it was closed with.
+ * A modal dialog in the root overlay, above what came before and under the floating button, that
+ * a tap outside does not close: an optional title, the message in a scrollable body, then the
+ * caller's buttons in the caller's order.
  */
-export function showModalDialog(message: string, actions: readonly DialogAction[]): DialogHandle {
+export function showModalDialog(
+  message: string,
+  actions: readonly DialogAction[],
+  { title, onClose }: DialogOptions = {},
+): DialogHandle {
   let closed = false;
   const dialog: DialogHandle = {
     close(result?: unknown) {
       if (closed) return;
       closed = true;
       entry.remove();
-      debugPrint(result);
+      onClose?.(result);
     },
   };
-  const entry = Overlay.insert(<ModalDialog message={message} actions={actions} dialog={dialog} />);
+  const entry = Overlay.insert(
+    <ModalDialog title={title} message={message} actions={actions} dialog={dialog} />,
+  );
   return dialog;
 }
 
@@ -87,9 +106,16 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 8,
   },
+  title: {
+    fontSize: setSp(36),
+    color: Theme.text,
+    fontWeight: '500',
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+  },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: 24, paddingBottom: 16 },
-  message: { fontSize: setSp(30), color: Theme.text },
+  message: { fontSize: setSp(30), color: Theme.text, lineHeight: setSp(44) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10, marginLeft: 8 },
   actionText: { fontSize: setSp(28), color: Theme.accent },
