@@ -1,11 +1,9 @@
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
-
 import type { OverlayEntry } from '@/main/Application';
 import { Overlay } from '@/widget/OverlayHost';
 import { type PickerData, pickerColumns, selectedValues } from '@/widget/picker/PickerData';
 import { PickerDialog } from '@/widget/picker/PickerDialog';
 import { PickerSheet } from '@/widget/picker/PickerSheet';
+import { useBackKeyCloses } from '@/widget/useBackKeyCloses';
 
 export type { PickerData, PickerItem } from '@/widget/picker/PickerData';
 
@@ -25,13 +23,7 @@ function pickerAt(data: PickerData, selection: number[]): KwPicker {
 
 /** Closes the picker on the system back key, like its 取消. */
 function BackCloses({ onBack }: { onBack: () => void }) {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onBack]);
+  useBackKeyCloses(onBack);
   return null;
 }
 

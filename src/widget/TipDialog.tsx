@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
 import { Overlay } from './OverlayHost';
+import { useBackKeyCloses } from './useBackKeyCloses';
 
 /** What a dialog button gets: the way to close the dialog, with an optional result. */
 export type DialogHandle = { close(result?: unknown): void };
@@ -31,14 +31,7 @@ type Props = {
 };
 
 function ModalDialog({ title, message, actions, dialog }: Props) {
-  // The system back key closes the dialog rather than the page under it.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      dialog.close();
-      return true;
-    });
-    return () => sub.remove();
-  }, [dialog]);
+  useBackKeyCloses(dialog.close);
 
   return (
     // The barrier takes every tap and closes nothing.
