@@ -1,6 +1,13 @@
+import type { ComponentType } from 'react';
+
 import type { OverlayEntry } from '@/main/Application';
 import { Overlay } from '@/widget/OverlayHost';
-import { type PickerData, pickerColumns, selectedValues } from '@/widget/picker/PickerData';
+import {
+  type PickerData,
+  type PickerViewProps,
+  pickerColumns,
+  selectedValues,
+} from '@/widget/picker/PickerData';
 import { PickerDialog } from '@/widget/picker/PickerDialog';
 import { PickerSheet } from '@/widget/picker/PickerSheet';
 import { useBackKeyCloses } from '@/widget/useBackKeyCloses';
@@ -27,14 +34,12 @@ function BackCloses({ onBack }: { onBack: () => void }) {
   return null;
 }
 
-type Shown = (props: {
-  data: PickerData;
-  selection: readonly number[];
-  onCancel: () => void;
-  onConfirm: (selection: number[]) => void;
-}) => React.ReactNode;
-
-function show(Picker: Shown, data: PickerData, onConfirm: PickerConfirm, selection: number[]) {
+function show(
+  Picker: ComponentType<PickerViewProps>,
+  data: PickerData,
+  onConfirm: PickerConfirm,
+  selection: number[],
+) {
   let entry: OverlayEntry | null = null;
   const close = () => {
     entry?.remove();

@@ -6,6 +6,14 @@
 export type PickerItem = string | { [label: string]: PickerItem[] };
 export type PickerData = PickerItem[];
 
+/** What a picker view, the sheet or the dialog, is given: its data, where it starts, its answers. */
+export type PickerViewProps = {
+  data: PickerData;
+  selection: readonly number[];
+  onCancel: () => void;
+  onConfirm: (selection: number[]) => void;
+};
+
 function labelOf(item: PickerItem): string {
   return typeof item === 'string' ? item : (Object.keys(item)[0] ?? '');
 }

@@ -4,18 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
-import type { PickerData } from './PickerData';
+import type { PickerViewProps } from './PickerData';
 import { PickerWheels } from './PickerWheels';
 
-type Props = {
-  data: PickerData;
-  selection: readonly number[];
-  onCancel: () => void;
-  onConfirm: (selection: number[]) => void;
-};
-
 /** The dialog picker: the title "选择城市", the wheels, then "取消" and "确定". */
-export function PickerDialog({ data, selection, onCancel, onConfirm }: Props) {
+export function PickerDialog({ data, selection, onCancel, onConfirm }: PickerViewProps) {
   const [current, setCurrent] = useState<number[]>(() => [...selection]);
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} testID="picker-dialog">

@@ -5,18 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
-import type { PickerData } from './PickerData';
+import type { PickerViewProps } from './PickerData';
 import { PickerWheels } from './PickerWheels';
 
-type Props = {
-  data: PickerData;
-  selection: readonly number[];
-  onCancel: () => void;
-  onConfirm: (selection: number[]) => void;
-};
-
 /** The bottom-sheet picker: "取消", the title and "确定" above the wheels. */
-export function PickerSheet({ data, selection, onCancel, onConfirm }: Props) {
+export function PickerSheet({ data, selection, onCancel, onConfirm }: PickerViewProps) {
   const [current, setCurrent] = useState<number[]>(() => [...selection]);
   const insets = useSafeAreaInsets();
   return (
