@@ -30,6 +30,24 @@ const PASSWORD_SESSION_KEYS = [
   'userType',
 ];
 
+/** Every line the app prints to the console from now on. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** The debug lines name requests but never hold a password, a code or a token. */
+function assertNoSecrets(lines: readonly string[], secrets: readonly string[]): void {
+  for (const secret of secrets) {
+    assert.deepEqual(
+      lines.filter((line) => line.includes(secret)),
+      [],
+      secret,
+    );
+  }
+}
+
 /** Writes a key as the app's cache does: {"v": value} with a three-space indent. */
 function store(page: Page, key: string, value: unknown): Promise<void> {
   return setCacheEntry(page, key, JSON.stringify({ v: value }, null, 3));
@@ -152,6 +170,7 @@ describe('account', () => {
   after(() => closeBrowser());
 
   it('registers a new number, back on the sign-in page, then signs in with its password', async () => {
+    const lines = consoleLines(page);
     await openFrame(page);
     const signIn = await openSignIn(page);
     await signIn.getByTestId('sign-in-register').click();
@@ -199,6 +218,8 @@ describe('account', () => {
     assert.equal(signedIn.userInfo?.loginName, NEW_NUMBER);
     assert.equal(signedIn.userInfo?.userType, '3');
     assert.notEqual(signedIn.userInfo?.token, anonymous.userInfo?.token);
+    assert.ok(lines.some((line) => line.includes('/api/register')));
+    assertNoSecrets(lines, [NEW_PASSWORD, code]);
   });
 
   it('recovers a password by SMS code and signs in with the new one', async () => {
@@ -276,6 +297,7 @@ describe('account', () => {
   });
 
   it('changes the password while signed in, ends signed out on a new tab frame, then signs in with it', async () => {
+    const lines = consoleLines(page);
     await openMineSignedIn(page);
     await screenshot(page, 'account-mine-entries');
     await page.getByTestId('mine-settings').click();
@@ -322,5 +344,7 @@ describe('account', () => {
     assert.equal(signedIn.isRegister, false);
     assert.deepEqual(Object.keys(signedIn.userInfo ?? {}), PASSWORD_SESSION_KEYS);
     assert.notEqual(signedIn.userInfo?.token, user.token);
+    assert.ok(lines.some((line) => line.includes('/api/modifyPassword')));
+    assertNoSecrets(lines, [user.password, NEW_PASSWORD, user.token]);
   });
 });
