@@ -63,8 +63,8 @@ describe('the customer-service page', () => {
     expect(nav.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
 
     // Tapped twice while the page closes: it closes once and one button comes back.
-    fireEvent.press(screen.getByTestId('custom-service-back'));
-    fireEvent.press(screen.getByTestId('custom-service-back'));
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getAllByTestId('custom-service-button')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

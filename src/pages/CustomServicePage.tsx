@@ -1,31 +1,18 @@
-import { StatusBar } from 'expo-status-bar';
 import { createElement, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
 import { Application } from '@/main/Application';
 import type { PageProps } from '@/main/routes';
 import { Config } from '@/utils/Config';
-import { setHeight } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { UiUtil } from '@/utils/UiUtil';
 import { isWebAddress } from '@/utils/WebAddress';
+import { BaseAppbar } from '@/widget/BaseAppbar';
 import { addOverlayEntryAtStart } from '@/widget/CustomServiceButton';
-import { IconFont } from '@/widget/IconFont';
 
 /** The hosted customer-service chat in a full-screen web view; left only by its back icon. */
 export function CustomServicePage({ navigation }: PageProps<'CustomServicePage'>) {
-  const insets = useSafeAreaInsets();
   const [loaded, setLoaded] = useState(false);
   // Anything but a web address is not opened at all: the page keeps its spinner.
   const url = isWebAddress(Config.customServiceUrl) ? Config.customServiceUrl : null;
@@ -59,22 +46,13 @@ export function CustomServicePage({ navigation }: PageProps<'CustomServicePage'>
 
   return (
     <View style={styles.page} testID="CustomServicePage">
-      <StatusBar style="dark" />
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.row}>
-          <Text style={[styles.title, { fontSize: UiUtil.navigatorTitleSize }]}>在线客服</Text>
-          <Pressable
-            onPress={onBack}
-            style={styles.back}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="custom-service-back"
-          >
-            <IconFont code={0xe623} size={setHeight(40)} color={Theme.darkGrey} />
-          </Pressable>
-        </View>
-      </View>
+      <BaseAppbar
+        navigation={navigation}
+        title="在线客服"
+        isBack
+        isMessage={false}
+        onBack={onBack}
+      />
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
         {url ? <ChatView url={url} loaded={loaded} onLoaded={() => setLoaded(true)} /> : null}
         {loaded ? null : (
@@ -136,21 +114,6 @@ function ChatView({ url, loaded, onLoaded }: ChatViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.white },
-  bar: { backgroundColor: Theme.white },
-  row: { height: setHeight(105), flexDirection: 'row', alignItems: 'center' },
-  title: {
-    position: 'absolute',
-    left: setHeight(105),
-    right: setHeight(105),
-    textAlign: 'center',
-    color: Theme.darkGrey,
-  },
-  back: {
-    height: '100%',
-    minWidth: setHeight(105),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   body: { flex: 1, backgroundColor: Theme.white },
   placeholder: {
     ...StyleSheet.absoluteFill,

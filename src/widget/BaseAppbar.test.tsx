@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
-import { baseAppbar } from './BaseAppbar';
+import { BaseAppbar, baseAppbar } from './BaseAppbar';
 
 function renderBar(isBack: boolean, isMessage: boolean) {
   const navigation = { dispatch: jest.fn() };
@@ -31,6 +31,23 @@ describe('baseAppbar', () => {
     expect(order).toEqual(['keyboard', 'pop']);
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.pop());
     dismiss.mockRestore();
+  });
+
+  it("a page's own back action runs instead, and nothing is popped", () => {
+    const navigation = { dispatch: jest.fn() };
+    const onBack = jest.fn();
+    render(
+      <BaseAppbar
+        navigation={navigation}
+        title="在线客服"
+        isBack
+        isMessage={false}
+        onBack={onBack}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -20,14 +20,16 @@ type Props = {
   title: string;
   isBack: boolean;
   isMessage: boolean;
+  /** What the back button does instead of closing the keyboard and popping the page. */
+  onBack?: () => void;
 };
 
 /** The standard flat top bar: optional back button, centred title, optional messages button. */
-export function BaseAppbar({ navigation, title, isBack, isMessage }: Props) {
+export function BaseAppbar({ navigation, title, isBack, isMessage, onBack }: Props) {
   // Outside a safe-area provider (a screen under test) the bar starts at the top.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
-  const onBack = () => {
+  const pop = () => {
     Keyboard.dismiss();
     navigation.dispatch(StackActions.pop());
   };
@@ -50,7 +52,7 @@ export function BaseAppbar({ navigation, title, isBack, isMessage }: Props) {
         </Text>
         {isBack ? (
           <Pressable
-            onPress={onBack}
+            onPress={onBack ?? pop}
             style={styles.side}
             hitSlop={8}
             accessibilityRole="button"
