@@ -1,25 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { baseUrl, closeBrowser, newPhone, screenshot } from './support/browser';
-import { requests, resetService, setScenario } from './support/service';
+import { openConsent, phoneForEachTest } from './support/app';
+import { screenshot } from './support/browser';
+import { requestsTo, setScenario, whenAsked } from './support/service';
 
 describe('legal-text page', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    await resetService();
-    ({ context, page } = await newPhone());
-    await page.goto(baseUrl);
-    await page.getByTestId('PrivacyPage').waitFor();
-  });
-  afterEach(() => context.close());
-  after(() => closeBrowser());
+  const phone = phoneForEachTest(openConsent);
 
   it('shows the privacy policy from the consent page, whole, with scripts off', async () => {
+    const { page } = phone;
     await page.getByText('《Lumetra隐私政策》').click();
     await page.getByTestId('AgreementPage').waitFor();
     assert.equal(await page.getByTestId('app-bar-title').innerText(), '隐私政策');
@@ -32,7 +22,7 @@ describe('legal-text page', () => {
     assert.equal(await page.getByTestId('agreement-document').getAttribute('sandbox'), '');
     await screenshot(page, 'agreement-privacy');
 
-    const asked = (await requests()).filter((r) => r.path === '/api/getTextByCode');
+    const asked = await requestsTo('/api/getTextByCode');
     assert.deepEqual(
       asked.map((r) => r.query.code),
       ['0101113'],
@@ -43,13 +33,11 @@ describe('legal-text page', () => {
   });
 
   it('stays with an empty title and the spinner when the request fails', async () => {
+    const { page } = phone;
     await setScenario({ failures: { '/api/getTextByCode': { status: 500 } } });
     await page.getByText('《Lumetra隐私政策》').click();
     await page.getByTestId('AgreementPage').waitFor();
-    while (!(await requests()).some((r) => r.path === '/api/getTextByCode')) {
-      await page.waitForTimeout(50);
-    }
-    await page.waitForTimeout(300);
+    await whenAsked('/api/getTextByCode');
     assert.equal(await page.getByTestId('app-bar-title').innerText(), '');
     assert.ok(await page.getByTestId('agreement-loading').isVisible());
     assert.equal(await page.getByTestId('agreement-document').count(), 0);

@@ -1,38 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
-import {
-  baseUrl,
-  cacheEntry,
-  closeBrowser,
-  newPhone,
-  screenshot,
-  setCacheEntry,
-} from './support/browser';
-import { resetService } from './support/service';
+import { acceptConsent, openConsent, phoneForEachTest } from './support/app';
+import { cacheEntry, screenshot, setCacheEntry, storedValue } from './support/browser';
 
 describe('privacy consent', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    await resetService();
-    ({ context, page } = await newPhone());
-    await page.goto(baseUrl);
-  });
-  afterEach(() => context.close());
-  after(() => closeBrowser());
+  const phone = phoneForEachTest(openConsent);
 
   it('shows the consent page on a fresh start, and the tab frame after 同意 and on reload', async () => {
+    const { page } = phone;
     await page.getByTestId('PrivacyPage').waitFor();
     assert.ok(await page.getByText('有问题，找专家').isVisible());
     assert.equal(await cacheEntry(page, 'isNotification'), '{\n   "v": true\n}');
     await screenshot(page, 'consent');
 
-    await page.getByText('同意', { exact: true }).click();
-    await page.getByTestId('TabNavigator').waitFor();
+    await acceptConsent(page);
     assert.deepEqual(await page.locator('[data-testid^="tab-label-"]').allInnerTexts(), [
       '首页',
       '知识库',
@@ -40,7 +22,7 @@ describe('privacy consent', () => {
       '我的',
     ]);
     await screenshot(page, 'tab-frame');
-    assert.equal(JSON.parse((await cacheEntry(page, 'isAgree'))!).v, true);
+    assert.equal(await storedValue(page, 'isAgree'), true);
     assert.equal(await page.getByTestId('PrivacyPage').count(), 0);
 
     await page.reload();
@@ -49,16 +31,17 @@ describe('privacy consent', () => {
   });
 
   it('stores the notification switch', async () => {
+    const { page } = phone;
     await page.getByTestId('privacy-notification-switch').click();
     await page.waitForFunction(() =>
       window.localStorage.getItem('zem_app/cache/isNotification.json')?.includes('false'),
     );
-    await page.getByText('同意', { exact: true }).click();
-    await page.getByTestId('TabNavigator').waitFor();
-    assert.equal(JSON.parse((await cacheEntry(page, 'isNotification'))!).v, false);
+    await acceptConsent(page);
+    assert.equal(await storedValue(page, 'isNotification'), false);
   });
 
   it('brings the consent page back when "isAgree" is damaged', async () => {
+    const { page } = phone;
     for (const damaged of ['{"v": "true"}', 'not json', '{}']) {
       await setCacheEntry(page, 'isAgree', damaged);
       await page.reload();
@@ -67,11 +50,13 @@ describe('privacy consent', () => {
   });
 
   it('opens the privacy policy from the consent text', async () => {
+    const { page } = phone;
     await page.getByText('全文', { exact: false }).first().click();
     await page.getByTestId('AgreementPage').waitFor();
   });
 
   it('leaves an empty page on 取消', async () => {
+    const { page } = phone;
     await page.getByText('取消', { exact: true }).click();
     await page.getByTestId('PrivacyPage').waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid]').count(), 0);

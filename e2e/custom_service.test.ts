@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, newPhone, screenshot, setCacheEntry } from './support/browser';
-import { resetService } from './support/service';
+import { openFrame, phoneForEachTest } from './support/app';
+import { screenshot } from './support/browser';
 
 // The phone is 375 × 667: the button's side is 75 × 667 / 1334 = 37.5, its column at
 // 375 − 37.5 − 10 and its start 40 below the middle.
@@ -56,24 +56,14 @@ async function dragBy(page: Page, locator: Locator, dx: number, dy: number) {
 }
 
 describe('customer-service button and chat page', () => {
-  let context: BrowserContext;
-  let page: Page;
-  let button: Locator;
-
-  beforeEach(async () => {
-    await resetService();
-    ({ context, page } = await newPhone());
-    await page.goto(baseUrl);
-    await setCacheEntry(page, 'isAgree', '{"v": true}');
-    await page.reload();
-    await page.getByTestId('TabNavigator').waitFor();
-    button = page.getByTestId('custom-service-button');
-    await button.waitFor();
+  const phone = phoneForEachTest(async (page) => {
+    await openFrame(page);
+    await page.getByTestId('custom-service-button').waitFor();
   });
-  afterEach(() => context.close());
-  after(() => closeBrowser());
 
   it('floats above pushed pages, opens the chat page, is gone there and back after', async () => {
+    const { page } = phone;
+    const button = page.getByTestId('custom-service-button');
     const start = await box(button);
     near(start.x, COLUMN, 'start left');
     near(start.y, START_TOP, 'start top');
@@ -97,7 +87,7 @@ describe('customer-service button and chat page', () => {
     await chat.getByText('客服已收到您的留言', { exact: false }).waitFor();
     await screenshot(page, 'custom-service-chat');
 
-    await page.getByTestId('custom-service-back').click();
+    await page.getByTestId('app-bar-back').click();
     await page.getByTestId('CustomServicePage').waitFor({ state: 'detached' });
     await button.waitFor();
     const back = await box(button);
@@ -107,6 +97,8 @@ describe('customer-service button and chat page', () => {
   });
 
   it('snaps a drop back to the right edge, held clear of the top and the bottom', async () => {
+    const { page } = phone;
+    const button = page.getByTestId('custom-service-button');
     // Dropped at the left, higher up: back at the right edge, at the height of the drop.
     await dragBy(page, button, -280, -200);
     await page.getByTestId('custom-service-button-copy').waitFor({ state: 'detached' });

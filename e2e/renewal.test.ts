@@ -1,74 +1,34 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
-
-import type { BrowserContext, Page } from 'playwright-core';
+import { describe, it } from 'node:test';
 
 import { seedUsers } from '../local-service/seed/users';
-import {
-  baseUrl,
-  cacheEntry,
-  closeBrowser,
-  newPhone,
-  screenshot,
-  setCacheEntry,
-} from './support/browser';
-import { type LoggedRequest, requests, resetService, setScenario } from './support/service';
+import { openFrame, phoneForEachTest } from './support/app';
+import { screenshot, storedValue, storeValue } from './support/browser';
+import { requestsTo, setScenario } from './support/service';
 
 const user = seedUsers[0];
 
-/** Writes a key as the app's cache does: {"v": value} with a three-space indent. */
-function store(page: Page, key: string, value: unknown): Promise<void> {
-  return setCacheEntry(page, key, JSON.stringify({ v: value }, null, 3));
-}
-
-async function logged(path: string) {
-  const all = (await requests()) as (LoggedRequest & { authorization: string | null })[];
-  return all.filter((r) => r.path === path);
-}
-
 describe('session renewal', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    await resetService();
-    ({ context, page } = await newPhone());
-    await page.goto(baseUrl);
-    // A user who signed in before this start: the cache holds the session, the header map not.
-    await store(page, 'isAgree', true);
-    await store(page, 'isLogin', true);
-    await store(page, 'isRegister', false);
-    await store(page, 'userInfo', {
-      token: user.token,
-      id: user.id,
-      headPortrait: user.headPortrait,
-      realName: user.realName,
-      nickName: user.nickName,
-      loginName: user.loginName,
-      userType: String(user.userType),
-    });
-    await page.reload();
-    await page.getByTestId('TabNavigator').waitFor();
-  });
-  afterEach(() => context.close());
-  after(() => closeBrowser());
+  // A user who signed in before this start: the cache holds the session, the header map not.
+  const phone = phoneForEachTest((page) => openFrame(page, user));
 
   it('renews an expired session once, and the mine tab opens with the replayed answer', async () => {
+    const { page } = phone;
     await setScenario({ expire: 1 });
 
     await page.getByTestId('tab-3').click();
     await page.locator('[data-testid="tab-3"][aria-selected="true"]').waitFor();
     await screenshot(page, 'renewal-mine-tab');
 
-    const renewals = await logged('/renewalToken/token');
+    const renewals = await requestsTo('/renewalToken/token');
     assert.deepEqual(
       renewals.map((r) => r.query),
       [{ loginName: user.loginName, jwtToken: user.token }],
     );
-    const renewed = JSON.parse((await cacheEntry(page, 'userInfo'))!).v;
+    const renewed = (await storedValue(page, 'userInfo')) as { token: string; id: string };
     assert.notEqual(renewed.token, user.token);
     assert.equal(renewed.id, user.id);
-    const checks = await logged('/api/getLoginUserInfo');
+    const checks = await requestsTo('/api/getLoginUserInfo');
     assert.deepEqual(
       checks.map((r) => r.authorization),
       [user.token, renewed.token],
@@ -77,18 +37,19 @@ describe('session renewal', () => {
   });
 
   it('after a refused renewal shows the sign-in page, with the tab frame to go back to', async () => {
-    await store(page, 'isNotification', false);
+    const { page } = phone;
+    await storeValue(page, 'isNotification', false);
     await setScenario({ expire: 1, failures: { '/renewalToken/token': { body: { code: 403 } } } });
 
     await page.getByTestId('tab-3').click();
     await page.getByTestId('LoginMessagePage').waitFor();
     await screenshot(page, 'renewal-refused');
-    const value = async (key: string) => {
-      const text = await cacheEntry(page, key);
-      return text === null ? undefined : JSON.parse(text).v;
-    };
     assert.deepEqual(
-      await Promise.all(['isAgree', 'isSecondLogin', 'isNotification', 'isLogin'].map(value)),
+      await Promise.all(
+        ['isAgree', 'isSecondLogin', 'isNotification', 'isLogin'].map((key) =>
+          storedValue(page, key),
+        ),
+      ),
       [true, true, false, undefined],
     );
 

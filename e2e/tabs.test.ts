@@ -1,31 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { baseUrl, closeBrowser, newPhone, screenshot, setCacheEntry } from './support/browser';
 import { seedUsers } from '../local-service/seed/users';
-import { requests, resetService, setScenario } from './support/service';
+import { openFrame, phoneForEachTest } from './support/app';
+import { screenshot } from './support/browser';
+import { setScenario, whenAsked } from './support/service';
 
 const LABELS = ['首页', '知识库', '在线咨询', '我的'];
 const ACCENT = 'rgb(0, 85, 251)';
-
-/** The frame as a returning user sees it: consent given earlier. */
-async function openFrame(page: Page): Promise<void> {
-  await page.goto(baseUrl);
-  await setCacheEntry(page, 'isAgree', JSON.stringify({ v: true }));
-  await page.reload();
-  await page.getByTestId('TabNavigator').waitFor();
-}
-
-/** A user who signed in on an earlier start: the session is in the cache. */
-async function signIn(page: Page): Promise<void> {
-  const user = seedUsers[0];
-  const store = (key: string, value: unknown) =>
-    setCacheEntry(page, key, JSON.stringify({ v: value }, null, 3));
-  await store('isLogin', true);
-  await store('userInfo', { token: user.token, id: user.id, userType: String(user.userType) });
-}
 
 function labels(page: Page): Promise<string[]> {
   return page.locator('[data-testid^="tab-label-"]').allInnerTexts();
@@ -38,17 +22,10 @@ function selectedTabs(page: Page): Promise<string[]> {
 }
 
 describe('four-tab frame', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    await resetService();
-    ({ context, page } = await newPhone());
-  });
-  afterEach(() => context.close());
-  after(() => closeBrowser());
+  const phone = phoneForEachTest();
 
   it('shows the four tabs with their labels and icons, home selected, the bar at the bottom', async () => {
+    const { page } = phone;
     await openFrame(page);
     assert.deepEqual(await labels(page), LABELS);
     assert.deepEqual(await selectedTabs(page), ['首页']);
@@ -72,6 +49,7 @@ describe('four-tab frame', () => {
   });
 
   it('switches tabs, keeping the home page as it was', async () => {
+    const { page } = phone;
     await openFrame(page);
     const home = await page.getByTestId('IndexPage').elementHandle();
     assert.ok(home);
@@ -94,6 +72,7 @@ describe('four-tab frame', () => {
   });
 
   it('opens the SMS sign-in page from "我的" while signed out, and the home tab stays selected', async () => {
+    const { page } = phone;
     await openFrame(page);
     await page.getByTestId('tab-3').click();
     await page.getByTestId('LoginMessagePage').waitFor();
@@ -104,9 +83,8 @@ describe('four-tab frame', () => {
   });
 
   it('signed in, "我的" switches once the service accepts the session, and not when it refuses', async () => {
-    await page.goto(baseUrl);
-    await signIn(page);
-    await openFrame(page);
+    const { page } = phone;
+    await openFrame(page, seedUsers[0]);
 
     await setScenario({
       failures: {
@@ -117,10 +95,7 @@ describe('four-tab frame', () => {
       },
     });
     await page.getByTestId('tab-3').click();
-    while (!(await requests()).some((r) => r.path === '/api/getLoginUserInfo')) {
-      await page.waitForTimeout(50);
-    }
-    await page.waitForTimeout(300);
+    await whenAsked('/api/getLoginUserInfo');
     assert.deepEqual(await selectedTabs(page), ['首页']);
     assert.equal(await page.getByText('用户不存在').count(), 0);
 

@@ -76,3 +76,14 @@ export function setCacheEntry(page: Page, key: string, text: string): Promise<vo
     text,
   ] as const);
 }
+
+/** Writes a key as the app's cache does: {"v": value} with a three-space indent. */
+export function storeValue(page: Page, key: string, value: unknown): Promise<void> {
+  return setCacheEntry(page, key, JSON.stringify({ v: value }, null, 3));
+}
+
+/** The value the app's cache holds under a key; undefined when there is no entry. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const text = await cacheEntry(page, key);
+  return text === null ? undefined : JSON.parse(text).v;
+}

@@ -1,4 +1,9 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { LoggedRequest } from '../../local-service/state';
 import { baseUrl } from './browser';
+
+export type { LoggedRequest };
 
 async function control(path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${baseUrl}/__test${path}`, {
@@ -18,13 +23,20 @@ export function setScenario(scenario: Record<string, unknown>): Promise<unknown>
   return control('/scenario', scenario);
 }
 
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, unknown>;
-  body: unknown;
-};
-
 export async function requests(): Promise<LoggedRequest[]> {
   return (await control('/requests')) as LoggedRequest[];
+}
+
+/** The requests the service has seen for one path, oldest first. */
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  return (await requests()).filter((r) => r.path === path);
+}
+
+/**
+ * Waits until the service has seen a request for the path, then a little longer, so that the app
+ * has taken in the answer and drawn whatever it draws for it.
+ */
+export async function whenAsked(path: string): Promise<void> {
+  while ((await requestsTo(path)).length === 0) await sleep(50);
+  await sleep(300);
 }
