@@ -11,16 +11,12 @@ import { buildForm, isFormData, type MultipartParams } from './http/Multipart';
 import { messageOf, NetError, type RawReply } from './http/NetError';
 import { sessionHeaders } from './http/sessionHeaders';
 import type { JsonMap } from './LocalCache';
-import { kindOf, stringifyJson } from './record';
+import { isJsonMap, stringifyJson } from './record';
 import { debugPrint } from './Redact';
 import { RefreshTokenInterceptor } from './RefreshTokenInterceptor';
 
 /** What a request sends: a parameter map, a multipart form built by the caller, or nothing. */
 export type RequestParams = JsonMap | MultipartParams | FormData;
-
-function isMap(value: unknown): value is JsonMap {
-  return kindOf(value) === 'object';
-}
 
 /**
  * The reply rules: status 200 with a JSON object gives that map, with a JSON array the map
@@ -29,7 +25,7 @@ function isMap(value: unknown): value is JsonMap {
 function judge(reply: RawReply): JsonMap {
   if (reply.status === 200 && reply.isJson) {
     if (Array.isArray(reply.data)) return { data: reply.data };
-    if (isMap(reply.data)) return reply.data;
+    if (isJsonMap(reply.data)) return reply.data;
   }
   debugPrint('网络连接不可用，请稍后重试2');
   throw new NetError('reply', '', reply);

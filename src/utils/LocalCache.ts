@@ -1,5 +1,7 @@
 import { keyFileStore } from '@/platform/storage';
 
+import { isJsonMap } from './record/Json';
+
 /** The cache keys and their kinds. */
 export const CacheKeys = {
   isAgree: 'isAgree',
@@ -19,10 +21,6 @@ function fileName(key: string): string {
   return `${key}.json`;
 }
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The stored value, or undefined when the file is missing, damaged or empty. */
 function readValue(key: string): unknown {
   const text = keyFileStore.read(fileName(key));
@@ -33,7 +31,7 @@ function readValue(key: string): unknown {
   } catch {
     return undefined;
   }
-  if (!isMap(parsed) || !('v' in parsed)) return undefined;
+  if (!isJsonMap(parsed) || !('v' in parsed)) return undefined;
   return parsed.v === null ? undefined : parsed.v;
 }
 
@@ -64,7 +62,7 @@ export const LocalCache = {
 
   getMap(key: CacheKey): JsonMap | undefined {
     const v = readValue(key);
-    if (!isMap(v)) return undefined;
+    if (!isJsonMap(v)) return undefined;
     const secrets = keyFileStore.secrets;
     if (key === CacheKeys.userInfo && secrets) {
       const token = secrets.get(TOKEN_SECRET);

@@ -2,7 +2,7 @@ import { plainAxios, SERVICE_TIMEOUTS, transfer } from './http/HttpClient';
 import { messageOf, NetError } from './http/NetError';
 import { decodeUtf8 } from './http/Utf8';
 import type { JsonMap } from './LocalCache';
-import { kindOf, parseJson } from './record';
+import { isJsonMap, parseJson } from './record';
 
 function bytesOf(data: unknown): Uint8Array {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
@@ -34,9 +34,7 @@ export class NetUtils {
     } catch (error) {
       throw new NetError('reply', messageOf(error));
     }
-    if (kindOf(value) !== 'object') {
-      throw new NetError('reply', 'The reply is not a JSON object');
-    }
-    return value as JsonMap;
+    if (!isJsonMap(value)) throw new NetError('reply', 'The reply is not a JSON object');
+    return value;
   }
 }

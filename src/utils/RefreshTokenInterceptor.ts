@@ -8,16 +8,12 @@ import { messageOf, type NetError, type RawReply } from './http/NetError';
 import { urlText } from './http/Query';
 import { headerValue, sessionHeaders, withHeader } from './http/sessionHeaders';
 import { Config } from './Config';
-import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
-import { kindOf, numberValue } from './record/Json';
+import { CacheKeys, LocalCache } from './LocalCache';
+import { isJsonMap, kindOf, numberValue } from './record/Json';
 import { debugPrint } from './Redact';
 import { SessionCache } from './SessionCache';
 
 const RENEWAL_PATH = '/renewalToken/token';
-
-function isMap(value: unknown): value is JsonMap {
-  return kindOf(value) === 'object';
-}
 
 /** True when a JSON value is a number equal to n (401 and 401.0 alike; the text "401" is not). */
 function isNumber(value: unknown, n: number): boolean {
@@ -79,7 +75,7 @@ export class RefreshTokenInterceptor {
    * reply goes on.
    */
   async onResponse(reply: RawReply, request: OutgoingRequest): Promise<RawReply> {
-    if (!reply.isJson || !isMap(reply.data) || !isNumber(reply.data.code, 401)) return reply;
+    if (!reply.isJson || !isJsonMap(reply.data) || !isNumber(reply.data.code, 401)) return reply;
     const token = await this.tokenFor(headerValue(request.headers, 'authorization'));
     if (token === null) return reply;
     try {
@@ -135,7 +131,7 @@ export class RefreshTokenInterceptor {
       resetSession();
       return null;
     }
-    const body = reply.isJson && isMap(reply.data) ? reply.data : undefined;
+    const body = reply.isJson && isJsonMap(reply.data) ? reply.data : undefined;
     if (isNumber(body?.code, 0)) {
       debugPrint('token成功');
       const token = body?.data;

@@ -1,6 +1,8 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
-export type { JsonMap } from '@/utils/LocalCache';
+import type { JsonMap } from '@/utils/LocalCache';
+
+export type { JsonMap };
 export { LosslessNumber };
 
 /**
@@ -44,6 +46,11 @@ export function kindOf(value: unknown): JsonKind {
     default:
       return 'other';
   }
+}
+
+/** True for a JSON object (a map), not for a list or null. */
+export function isJsonMap(value: unknown): value is JsonMap {
+  return kindOf(value) === 'object';
 }
 
 /** The numeric value of a number that `kindOf` accepted. */

@@ -1,6 +1,6 @@
 export { envelopeFields, isSuccess, readOnlyPagerFields, twoWayPagerFields } from './Envelope';
 export { type Kind, type Rule, timeText, type TimePattern, TimePatterns } from './Field';
-export { type JsonMap, kindOf, LosslessNumber, parseJson, stringifyJson } from './Json';
+export { isJsonMap, type JsonMap, kindOf, LosslessNumber, parseJson, stringifyJson } from './Json';
 export { RecordReadError } from './RecordReadError';
 export {
   field,
