@@ -52,9 +52,3 @@ export const Config = {
     () => `${localOrigin()}/chat/`,
   ),
 } as const;
-
-/** The origin (scheme, host, port) of the service base URL. */
-export function serviceOrigin(): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/]+/i.exec(Config.serviceBaseUrl);
-  return match ? match[0] : Config.serviceBaseUrl;
-}

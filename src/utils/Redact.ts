@@ -55,11 +55,6 @@ export function redact(value: unknown): unknown {
   return redactWith(value, liveTokens());
 }
 
-/** A text fit for the debug console. */
-export function redactText(text: string): string {
-  return redactTextWith(text, liveTokens());
-}
-
 function printable(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined) return 'undefined';
