@@ -49,6 +49,7 @@ export function TabNavigator() {
   // After the first frame: the customer-service button at its start position, then the
   // version check, not waited for.
   useEffect(() => {
+    // The notification switch is read here and not acted on: nothing in the app uses it yet.
     LocalCache.getBool(CacheKeys.isNotification);
     const { left, top } = buttonStartPosition();
     addOverlayEntry(left, top);

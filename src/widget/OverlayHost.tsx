@@ -31,11 +31,6 @@ function snapshot(): readonly Item[] {
   return items;
 }
 
-/**
- * The root overlay: things placed here are drawn above every page, later ones above earlier
- * ones, and stay above pages pushed after them. Each entry covers the whole screen and lets
- * touches through wherever it draws nothing, so it positions itself absolutely.
- */
 function insertAt(level: Level, content: ReactNode): OverlayEntry {
   const id = nextId++;
   publish([...items, { id, level, content }]);
@@ -46,6 +41,11 @@ function insertAt(level: Level, content: ReactNode): OverlayEntry {
   };
 }
 
+/**
+ * The root overlay: things placed here are drawn above every page, later ones above earlier
+ * ones, and stay above pages pushed after them. Each entry covers the whole screen and lets
+ * touches through wherever it draws nothing, so it positions itself absolutely.
+ */
 export const Overlay = {
   insert(content: ReactNode, options: OverlayOptions = {}): OverlayEntry {
     return insertAt(options.floating ? 1 : 0, content);
