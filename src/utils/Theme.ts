@@ -8,6 +8,10 @@ export const Theme = {
   textGrey: '#999999',
   darkGrey: '#555555',
   divider: '#EEEEEE',
+  /** Score stars and score texts. */
+  gold: '#F0AF35',
+  /** Unselected chips and pale pill buttons. */
+  chipGrey: '#F3F3F3',
   /** The toolkit's standard blue primary swatch. */
   primaryBlue: '#2196F3',
 } as const;
