@@ -1,3 +1,4 @@
+import { seedFollows } from './seed/experts';
 import { seedUserFields } from './seed/login';
 import { SessionStore } from './sessions';
 
@@ -46,6 +47,8 @@ export class ServiceState {
   forgetPasswordCodes = new Map<string, string>();
   /** User id → the interest fields the user has chosen. */
   userFields = seedUserFields();
+  /** User id → the ids of the experts the user follows, the latest follow first. */
+  follows = seedFollows();
 
   reset(): void {
     this.requests = [];
@@ -55,5 +58,6 @@ export class ServiceState {
     this.registerCodes = new Map();
     this.forgetPasswordCodes = new Map();
     this.userFields = seedUserFields();
+    this.follows = seedFollows();
   }
 }

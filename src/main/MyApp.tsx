@@ -11,6 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useAppEnded } from '@/platform/app_exit';
 import { consultRoutes } from '@/pages/consult/routes';
 import { evaluationRoutes } from '@/pages/evaluation/routes';
+import { expertsRoutes } from '@/pages/experts/routes';
 import { loginRegisterRoutes } from '@/pages/login_register/routes';
 import { messageRoutes } from '@/pages/message/routes';
 import { mineRoutes } from '@/pages/mine/routes';
@@ -38,6 +39,7 @@ const pageRoutes = {
   ...loginRegisterRoutes,
   ...consultRoutes,
   ...evaluationRoutes,
+  ...expertsRoutes,
   ...mineRoutes,
   ...messageRoutes,
   ...topLevelRoutes,

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ConsultParams } from '@/pages/consult/routes';
 import type { EvaluationParams } from '@/pages/evaluation/routes';
+import type { ExpertsParams } from '@/pages/experts/routes';
 import type { LoginRegisterParams } from '@/pages/login_register/routes';
 import type { MessageParams } from '@/pages/message/routes';
 import type { MineParams } from '@/pages/mine/routes';
@@ -16,6 +17,7 @@ export type RootStackParamList = {
 } & LoginRegisterParams &
   ConsultParams &
   EvaluationParams &
+  ExpertsParams &
   MineParams &
   MessageParams &
   TopLevelParams;

@@ -1,0 +1,139 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PageProps } from '@/main/routes';
+import type { ConsultDataModel } from '@/model/consult/ConsultModel';
+import { CommonUtil } from '@/utils/CommonUtil';
+import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
+import { Theme } from '@/utils/Theme';
+import { UiUtil } from '@/utils/UiUtil';
+import { baseAppbar } from '@/widget/BaseAppbar';
+
+import { APPOINTMENT_ROUTE, chooseForAppointment } from './parts/appointment';
+import { type ConsultKind, ConsultKindRow, ConsultKindSheet } from './parts/ConsultKind';
+import { ExpertHead } from './parts/ExpertHead';
+import { ExpertTabs } from './parts/ExpertTabs';
+import { useExpertDetail } from './useExpertDetail';
+
+/** What the ask button does in each consultation mode. */
+export type AskAction = 'compose' | 'appointment' | 'choose-kind';
+
+/**
+ * "image_text" (choosing an expert for a question) composes at once, "appointment" (choosing one
+ * for a phone appointment) hands the expert back; any other mode, none included, offers the kinds.
+ */
+export function askAction(mode: string | null | undefined): AskAction {
+  if (mode === 'image_text') return 'compose';
+  if (mode === 'appointment') return 'appointment';
+  return 'choose-kind';
+}
+
+/**
+ * One expert's profile: who the expert is, score and counts, evaluation tags with the latest
+ * evaluations, the latest answered questions; following, and asking the expert by mode.
+ */
+export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailPage'>) {
+  const { id, mode } = route.params;
+  const detail = useExpertDetail(id);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  const push = (name: string, params?: object) =>
+    navigation.dispatch(StackActions.push(name, params));
+
+  /** A tap that needs an account: the sign-in page for a signed-out user. */
+  const signedIn = () => {
+    if (CommonUtil.isLogin()) return true;
+    CommonUtil.skipLogin(navigation);
+    return false;
+  };
+
+  const onFollow = () => {
+    if (!signedIn()) return;
+    if (detail.followed) return detail._cancelFollow();
+    const userId = CommonUtil.getUserInfo()?.id;
+    // A session without a cached user record cannot name the follower: sign in again.
+    if (typeof userId === 'string') detail._follow(userId);
+    else CommonUtil.skipLogin(navigation);
+  };
+
+  const compose = () => push('ImageTextConsultPage', { id, isAgain: false });
+
+  const _jumpDisclaimer = (kind: ConsultKind) => {
+    if (kind === 'image_text') compose();
+    else push(APPOINTMENT_ROUTE, { id });
+  };
+
+  const _consultBtn = () => {
+    const action = askAction(mode);
+    if (action === 'compose') compose();
+    else if (action === 'appointment') chooseForAppointment(navigation, id);
+    else if (signedIn()) setSheetOpen(true);
+  };
+
+  const buttonTop =
+    Dimensions.get('window').height -
+    UiUtil.getSafeTopPadding() -
+    setWidth(240) -
+    UiUtil.getSafeBottomPadding();
+
+  return (
+    <View style={styles.page} testID="ExpertDetailPage">
+      {baseAppbar(navigation, '', true, true)}
+      <View style={styles.body}>
+        <ScrollView
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          testID="expert-detail-scroll"
+        >
+          <ExpertHead
+            expert={detail.expert}
+            score={detail.score}
+            counts={detail.counts}
+            evaluationsShown={detail.evaluations.length}
+            followed={detail.followed}
+            onFollow={onFollow}
+          />
+          {mode == null ? <ConsultKindRow onOpen={() => signedIn() && setSheetOpen(true)} /> : null}
+          <ExpertTabs
+            evaluations={detail.evaluations}
+            chips={detail.chips}
+            history={detail.history}
+            onChip={detail.chooseChip}
+            onAllEvaluations={() => push('EvaluationListPage', { id })}
+            onAllQuestions={() => push('ExpertHistoryConsultPage', { id })}
+            onQuestion={(consult: ConsultDataModel) =>
+              push('PubConsultDetailPage', { id: consult.id, expertId: consult.transactId })
+            }
+          />
+        </ScrollView>
+        <Pressable
+          style={[styles.ask, { top: buttonTop }]}
+          onPress={_consultBtn}
+          testID="ask-expert"
+        >
+          <Text style={styles.askText}>{`向${detail.expert.realName ?? ''}专家提问`}</Text>
+        </Pressable>
+        {sheetOpen ? <ConsultKindSheet onClose={closeSheet} onChoose={_jumpDisclaimer} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.white },
+  body: { flex: 1 },
+  content: { paddingBottom: 70 },
+  ask: {
+    position: 'absolute',
+    left: setWidth(35),
+    right: setWidth(35),
+    height: setHeight(88),
+    borderRadius: setHeight(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.accent,
+  },
+  askText: { fontSize: setSp(32), fontWeight: 'bold', color: Theme.white },
+});
