@@ -7,7 +7,9 @@ import { buildServer } from '../local-service/server';
 
 async function run(): Promise<number> {
   const root = path.join(__dirname, '..');
-  const { app } = await buildServer({ staticDir: path.join(root, 'dist') });
+  // E2E_DIST names another web export to serve (default: ./dist).
+  const dist = path.resolve(root, process.env.E2E_DIST ?? 'dist');
+  const { app } = await buildServer({ staticDir: dist });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const only = process.argv.slice(2);
   const files = readdirSync(__dirname)
