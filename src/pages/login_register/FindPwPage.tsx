@@ -8,14 +8,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '@/main/routes';
-import { RegisterModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { getToken } from '@/utils/LoginUtil';
-import { isSuccess } from '@/utils/record';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { Theme } from '@/utils/Theme';
 
 import { BackTopBar } from './parts/BackTopBar';
@@ -23,6 +19,7 @@ import { FormField } from './parts/FormField';
 import { KeyboardContainer } from './parts/KeyboardContainer';
 import { PasswordField } from './parts/PasswordField';
 import { SendCodeButton } from './parts/SendCodeButton';
+import { sendForm } from './parts/sendForm';
 import { signInStyles } from './parts/signInStyles';
 import { useSendCode } from './parts/useSendCode';
 import { validateCode, validatePassWord, validateUserName } from './parts/validators';
@@ -34,17 +31,9 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
  * stays below it with its fields filled.
  */
 async function _register(body: JsonMap, context: Navigation): Promise<void> {
-  let reply: RegisterModel;
-  try {
-    reply = RegisterModel.fromJson(
-      await new ServiceNetApi().generalNetRequestWithParam('/api/forgetPassword', body, 'POST'),
-    );
-  } catch (error) {
-    debugPrint(error);
-    return;
+  if (await sendForm('/api/forgetPassword', body)) {
+    context.dispatch(StackActions.push('PhoneAndPWLoginPage'));
   }
-  if (reply.message) CommonUtil.showAlerDialog(reply.message);
-  if (isSuccess(reply)) context.dispatch(StackActions.push('PhoneAndPWLoginPage'));
 }
 
 function _appBar(context: Navigation) {

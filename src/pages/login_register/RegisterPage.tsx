@@ -7,14 +7,10 @@ import {
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RegisterModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { getToken } from '@/utils/LoginUtil';
-import { isSuccess } from '@/utils/record';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight } from '@/utils/ScreenUtil';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { LocationService, requestLocationPermission } from '@/widget/LocationService';
 
 import { CONSENT_MISSING } from './LoginMessagePage';
@@ -24,6 +20,7 @@ import { FormField } from './parts/FormField';
 import { KeyboardContainer } from './parts/KeyboardContainer';
 import { PasswordField } from './parts/PasswordField';
 import { SendCodeButton } from './parts/SendCodeButton';
+import { sendForm } from './parts/sendForm';
 import { signInStyles } from './parts/signInStyles';
 import { useSendCode } from './parts/useSendCode';
 import { useSingleFocus } from './parts/useSingleFocus';
@@ -47,17 +44,7 @@ const REPEAT = 3;
  * opened it, where the user signs in; the session is not touched.
  */
 async function _register(body: JsonMap, context: Navigation): Promise<void> {
-  let reply: RegisterModel;
-  try {
-    reply = RegisterModel.fromJson(
-      await new ServiceNetApi().generalNetRequestWithParam('/api/register', body, 'POST'),
-    );
-  } catch (error) {
-    debugPrint(error);
-    return;
-  }
-  if (reply.message) CommonUtil.showAlerDialog(reply.message);
-  if (isSuccess(reply)) context.dispatch(StackActions.pop());
+  if (await sendForm('/api/register', body)) context.dispatch(StackActions.pop());
 }
 
 function _appBar(context: Navigation) {

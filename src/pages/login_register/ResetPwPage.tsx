@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '@/main/routes';
-import { LoginModel, RegisterModel } from '@/model/login_register/LoginModel';
+import { LoginModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { isSuccess } from '@/utils/record';
@@ -20,6 +20,7 @@ import { SessionCache } from '@/utils/SessionCache';
 import { BackTopBar } from './parts/BackTopBar';
 import { KeyboardContainer } from './parts/KeyboardContainer';
 import { PasswordField } from './parts/PasswordField';
+import { sendForm } from './parts/sendForm';
 import { signInStyles } from './parts/signInStyles';
 import { validatePassWord, validateRepeatPassword } from './parts/validators';
 
@@ -51,17 +52,7 @@ async function _logout(context: Navigation): Promise<void> {
 
 /** Sends the change with the signed-in user's token; a changed password signs the user out. */
 async function _register(body: JsonMap, context: Navigation): Promise<void> {
-  let reply: RegisterModel;
-  try {
-    reply = RegisterModel.fromJson(
-      await new ServiceNetApi().generalNetRequestWithParam('/api/modifyPassword', body, 'POST'),
-    );
-  } catch (error) {
-    debugPrint(error);
-    return;
-  }
-  if (reply.message) CommonUtil.showAlerDialog(reply.message);
-  if (isSuccess(reply)) await _logout(context);
+  if (await sendForm('/api/modifyPassword', body)) await _logout(context);
 }
 
 function _appBar(context: Navigation) {
