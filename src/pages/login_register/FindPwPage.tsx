@@ -11,7 +11,7 @@ import type { PageProps } from '@/main/routes';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { getToken } from '@/utils/LoginUtil';
-import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
+import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
 import { BackTopBar } from './parts/BackTopBar';
@@ -72,7 +72,7 @@ export function FindPwPage({ route }: PageProps<'FindPwPage'>) {
         <Text style={signInStyles.title} testID="find-pw-title">
           {title}
         </Text>
-        <View style={styles.rule} />
+        <View style={signInStyles.rule} />
         <Text style={styles.note}>五分钟内有效，请尽快使用</Text>
       </View>
       <View style={signInStyles.form}>
@@ -120,11 +120,5 @@ export function FindPwPage({ route }: PageProps<'FindPwPage'>) {
 }
 
 const styles = StyleSheet.create({
-  rule: {
-    width: setWidth(60),
-    height: 2,
-    marginTop: setHeight(16),
-    backgroundColor: '#E0E0E0',
-  },
   note: { fontSize: setSp(26), color: Theme.textGrey, marginTop: setHeight(24) },
 });

@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { PageProps } from '@/main/routes';
 import { LoginModel } from '@/model/login_register/LoginModel';
@@ -13,7 +13,6 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { isSuccess } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
-import { setHeight, setWidth } from '@/utils/ScreenUtil';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { SessionCache } from '@/utils/SessionCache';
 
@@ -87,7 +86,7 @@ export function ResetPwPage({ route }: PageProps<'ResetPwPage'>) {
       {_appBar(navigation)}
       <View style={signInStyles.titles}>
         <Text style={signInStyles.title}>修改密码</Text>
-        <View style={styles.rule} />
+        <View style={signInStyles.rule} />
       </View>
       <View style={signInStyles.form}>
         <PasswordField
@@ -126,12 +125,3 @@ export function ResetPwPage({ route }: PageProps<'ResetPwPage'>) {
     </KeyboardContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  rule: {
-    width: setWidth(60),
-    height: 2,
-    marginTop: setHeight(16),
-    backgroundColor: '#E0E0E0',
-  },
-});
