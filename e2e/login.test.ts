@@ -220,7 +220,7 @@ describe('sign-in', () => {
     await page.getByTestId('toast').getByText('账号或密码错误').waitFor();
     const field = page.getByTestId('password-login-password');
     assert.equal(await field.getAttribute('type'), 'password');
-    await page.getByTestId('password-login-eye').click();
+    await page.getByTestId('password-login-password-eye').click();
     assert.notEqual(await field.getAttribute('type'), 'password');
     assert.equal(await field.inputValue(), 'wrong-password');
     await screenshot(page, 'login-password');

@@ -129,9 +129,9 @@ describe('PhoneAndPWLoginPage', () => {
     fill('expert01', 'Secret1');
     const field = () => screen.getByTestId('password-login-password');
     expect(field().props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('password-login-eye'));
+    fireEvent.press(screen.getByTestId('password-login-password-eye'));
     expect(field().props).toMatchObject({ secureTextEntry: false, value: 'Secret1' });
-    fireEvent.press(screen.getByTestId('password-login-eye'));
+    fireEvent.press(screen.getByTestId('password-login-password-eye'));
     expect(field().props).toMatchObject({ secureTextEntry: true, value: 'Secret1' });
   });
 });

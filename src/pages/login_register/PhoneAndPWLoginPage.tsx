@@ -12,10 +12,11 @@ import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { Theme } from '@/utils/Theme';
-import { IconFont } from '@/widget/IconFont';
 
+import { BackLabel } from './parts/BackTopBar';
 import { FormField } from './parts/FormField';
 import { KeyboardContainer } from './parts/KeyboardContainer';
+import { PasswordField } from './parts/PasswordField';
 import { SignInTopBar } from './parts/SignInTopBar';
 import { signInStyles } from './parts/signInStyles';
 import { useSingleFocus } from './parts/useSingleFocus';
@@ -66,12 +67,7 @@ export function PhoneAndPWLoginPage() {
   return (
     <KeyboardContainer testID="PhoneAndPWLoginPage">
       <SignInTopBar
-        back={
-          <>
-            <IconFont code={0xe623} size={setSp(32)} color={Theme.accent} />
-            <Text style={styles.backLabel}>返回</Text>
-          </>
-        }
+        back={<BackLabel />}
         onBack={() => navigation.dispatch(StackActions.pop())}
         onRegister={() => navigation.dispatch(StackActions.push('RegisterPage'))}
       />
@@ -89,30 +85,15 @@ export function PhoneAndPWLoginPage() {
           onFocus={focus.field(0).onFocus}
           testID="password-login-account"
         />
-        <FormField
+        <PasswordField
           hint="请输入密码"
-          icon={0xe629}
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={!passwordVisible}
+          visible={passwordVisible}
+          onToggle={() => setPasswordVisible((visible) => !visible)}
           inputRef={focus.field(1).ref}
           onFocus={focus.field(1).onFocus}
           testID="password-login-password"
-          trailing={
-            <Pressable
-              onPress={() => setPasswordVisible((visible) => !visible)}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel={passwordVisible ? '隐藏密码' : '显示密码'}
-              testID="password-login-eye"
-            >
-              <IconFont
-                code={passwordVisible ? 0xe72c : 0xe67a}
-                size={setSp(36)}
-                color={Theme.accent}
-              />
-            </Pressable>
-          }
         />
       </View>
       <View style={styles.forgotRow}>
@@ -138,7 +119,6 @@ export function PhoneAndPWLoginPage() {
 }
 
 const styles = StyleSheet.create({
-  backLabel: { color: Theme.accent, fontSize: setSp(32) },
   grey: { color: Theme.textGrey },
   forgotRow: {
     flexDirection: 'row',

@@ -5,6 +5,16 @@ import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 import { IconFont } from '@/widget/IconFont';
 
+/** The back control's look: the icon and "返回" in the accent colour. */
+export function BackLabel() {
+  return (
+    <>
+      <IconFont code={0xe623} size={setSp(32)} color={Theme.accent} />
+      <Text style={styles.label}>返回</Text>
+    </>
+  );
+}
+
 /** The account pages' top bar: only a back control, the icon and "返回", at the left. */
 export function BackTopBar({ onBack }: { onBack(): void }) {
   const top = UiUtil.getSafeTopPadding();
@@ -17,8 +27,7 @@ export function BackTopBar({ onBack }: { onBack(): void }) {
         accessibilityRole="button"
         testID="account-back"
       >
-        <IconFont code={0xe623} size={setSp(32)} color={Theme.accent} />
-        <Text style={styles.label}>返回</Text>
+        <BackLabel />
       </Pressable>
     </View>
   );
