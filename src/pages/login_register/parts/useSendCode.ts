@@ -18,17 +18,12 @@ export type SendCodeButtonState = {
   label: string;
 };
 
-type Options = {
-  /** What a reply with a "state" other than 0 shows; the reply's "message" by default. */
-  onRefused?: (reply: CodeModel) => void;
-};
-
 /**
  * The send-code button of a form: asks the service at `path` to send a code to `phone` and, on
  * success, counts 60 seconds down in 1-second ticks. The button is never disabled: a press while
  * counting asks for a new code and leaves the countdown running. The timer stops with the page.
  */
-export function useSendCode(path: string, phone: string, options: Options = {}) {
+export function useSendCode(path: string, phone: string) {
   const [button, setButton] = useState<SendCodeButtonState>({
     sendFlag: true,
     label: SEND_CODE_LABEL,
@@ -37,7 +32,6 @@ export function useSendCode(path: string, phone: string, options: Options = {}) 
   const countdown = useRef(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);
-  const onRefused = options.onRefused;
 
   useEffect(() => {
     mounted.current = true;
@@ -77,8 +71,7 @@ export function useSendCode(path: string, phone: string, options: Options = {}) 
       return;
     }
     if (!isSuccess(reply)) {
-      if (onRefused) onRefused(reply);
-      else CommonUtil.showAlerDialog(reply.message ?? '');
+      CommonUtil.showAlerDialog(reply.message ?? '');
       return;
     }
     // A reply that arrives after the page has gone starts nothing.
@@ -86,7 +79,7 @@ export function useSendCode(path: string, phone: string, options: Options = {}) 
     sendFlag.current = false;
     setButton({ sendFlag: false, label: SEND_CODE_LABEL });
     _initTimer();
-  }, [path, phone, onRefused, _initTimer]);
+  }, [path, phone, _initTimer]);
 
   return { ...button, _buttonClickListen };
 }
