@@ -42,18 +42,20 @@ function readReply<T>(read: (json: JsonMap) => T, json: JsonMap): T | undefined 
 
 /** The user fields that a sign-in caches; the user type as its decimal text ("null" without one). */
 function cachedUserFields(user: UserinfoModel): SignedInUserFields {
-  return {
-    id: user.id ?? null,
-    headPortrait: user.headPortrait ?? null,
-    realName: user.realName ?? null,
-    nickName: user.nickName ?? null,
-    loginName: user.loginName ?? null,
-    userType: String(user.userType ?? null),
-  };
+  return { ...user, userType: String(user.userType ?? null) };
 }
 
-/** The user record of a `UserModel` reply; a reply whose "data" is a text holds none. */
-function userOf(reply: UserModel): UserinfoModel | undefined {
+/**
+ * The user record of a `UserModel` reply that the service accepted. A refused reply shows its
+ * "message"; one that cannot be read, or whose "data" is a text, is only printed.
+ */
+function acceptedUser(json: JsonMap): UserinfoModel | undefined {
+  const reply = readReply(UserModel.fromJson, json);
+  if (!reply) return undefined;
+  if (!isSuccess(reply)) {
+    toastMessage(reply);
+    return undefined;
+  }
   if (typeof reply.data === 'string') {
     debugPrint('the reply holds no user record');
     return undefined;
@@ -94,13 +96,7 @@ export type SignedIn = { id: unknown };
  * token go into the cached map. Gives the signed-in user, or null when nothing was written.
  */
 export function onSmsSignInReply(json: JsonMap): SignedIn | null {
-  const reply = readReply(UserModel.fromJson, json);
-  if (!reply) return null;
-  if (!isSuccess(reply)) {
-    toastMessage(reply);
-    return null;
-  }
-  const user = userOf(reply);
+  const user = acceptedUser(json);
   if (!user) return null;
   SessionCache.smsSignIn(cachedUserFields(user), user.token ?? null);
   debugPrint('userInfo', LocalCache.getMap(CacheKeys.userInfo) ?? null);
@@ -130,13 +126,7 @@ export function onPasswordSignInReply(json: JsonMap, body: JsonMap): boolean {
  * Gives the user, or null when nothing was written.
  */
 export function onUserInfoReply(json: JsonMap): SignedIn | null {
-  const reply = readReply(UserModel.fromJson, json);
-  if (!reply) return null;
-  if (!isSuccess(reply)) {
-    toastMessage(reply);
-    return null;
-  }
-  const user = userOf(reply);
+  const user = acceptedUser(json);
   if (!user) return null;
   SessionCache.userRecord(cachedUserFields(user));
   return { id: user.id };
