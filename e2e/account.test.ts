@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { seedUsers } from '../local-service/seed/users';
-import {
-  baseUrl,
-  cacheEntry,
-  closeBrowser,
-  newPhone,
-  screenshot,
-  setCacheEntry,
-} from './support/browser';
-import { type LoggedRequest, requests, resetService } from './support/service';
+import { openFrame, phoneForEachTest } from './support/app';
+import { baseUrl, consoleLines, screenshot, storedValue as cached } from './support/browser';
+import { requestsTo as logged, sentCode } from './support/service';
 
 const user = seedUsers[0];
 const NEW_NUMBER = '17712345678';
@@ -30,13 +24,6 @@ const PASSWORD_SESSION_KEYS = [
   'userType',
 ];
 
-/** Every line the app prints to the console from now on. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
 /** The debug lines name requests but never hold a password, a code or a token. */
 function assertNoSecrets(lines: readonly string[], secrets: readonly string[]): void {
   for (const secret of secrets) {
@@ -48,28 +35,12 @@ function assertNoSecrets(lines: readonly string[], secrets: readonly string[]): 
   }
 }
 
-/** Writes a key as the app's cache does: {"v": value} with a three-space indent. */
-function store(page: Page, key: string, value: unknown): Promise<void> {
-  return setCacheEntry(page, key, JSON.stringify({ v: value }, null, 3));
-}
-
-/** A key's stored value; undefined when the key was never written. */
-async function cached(page: Page, key: string): Promise<unknown> {
-  const entry = await cacheEntry(page, key);
-  return entry === null ? undefined : JSON.parse(entry).v;
-}
-
 async function session(page: Page) {
   return {
     isLogin: await cached(page, 'isLogin'),
     isRegister: await cached(page, 'isRegister'),
     userInfo: (await cached(page, 'userInfo')) as Record<string, unknown> | null | undefined,
   };
-}
-
-async function logged(path: string) {
-  const all = (await requests()) as (LoggedRequest & { authorization: string | null })[];
-  return all.filter((r) => r.path === path);
 }
 
 async function serviceCall(path: string, init: RequestInit = {}) {
@@ -85,13 +56,6 @@ function signInOnService(phone: string, password: string) {
   });
 }
 
-/** The code that the service "sent" for a purpose ("registerCodes", "forgetPasswordCodes"). */
-async function sentCode(list: string, phone: string): Promise<string> {
-  const codes = (await (await fetch(`${baseUrl}/__test/${list}`)).json()) as Record<string, string>;
-  assert.ok(codes[phone], `a code was sent to ${phone}`);
-  return codes[phone];
-}
-
 /** Asks for a code from the page's send-code button and waits for the countdown to run. */
 async function requestCode(scope: Locator, list: string, phone: string): Promise<string> {
   await scope.getByTestId('send-code').click();
@@ -101,14 +65,6 @@ async function requestCode(scope: Locator, list: string, phone: string): Promise
 
 async function toastShows(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text).waitFor();
-}
-
-/** The frame as a returning user sees it: consent given earlier. */
-async function openFrame(page: Page): Promise<void> {
-  await page.goto(baseUrl);
-  await store(page, 'isAgree', true);
-  await page.reload();
-  await page.getByTestId('TabNavigator').waitFor();
 }
 
 /** The mine tab of the frame on top, for a signed-out user: the SMS sign-in page. */
@@ -147,29 +103,16 @@ const signedInUserInfo = {
 
 /** The mine tab of that signed-in user. */
 async function openMineSignedIn(page: Page): Promise<void> {
-  await page.goto(baseUrl);
-  await store(page, 'isAgree', true);
-  await store(page, 'isLogin', true);
-  await store(page, 'isRegister', false);
-  await store(page, 'userInfo', signedInUserInfo);
-  await page.reload();
-  await page.getByTestId('TabNavigator').waitFor();
+  await openFrame(page, user);
   await page.getByTestId('tab-3').click();
   await page.getByTestId('MinePage').waitFor();
 }
 
 describe('account', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    await resetService();
-    ({ context, page } = await newPhone());
-  });
-  afterEach(() => context.close());
-  after(() => closeBrowser());
+  const phone = phoneForEachTest();
 
   it('registers a new number, back on the sign-in page, then signs in with its password', async () => {
+    const { page } = phone;
     const lines = consoleLines(page);
     await openFrame(page);
     const signIn = await openSignIn(page);
@@ -223,6 +166,7 @@ describe('account', () => {
   });
 
   it('recovers a password by SMS code and signs in with the new one', async () => {
+    const { page } = phone;
     await openFrame(page);
     const signIn = await openSignIn(page);
     await signIn.getByTestId('login-password-link').click();
@@ -263,6 +207,7 @@ describe('account', () => {
   });
 
   it('recovery from the mine tab keeps the signed-in session and asks with the user’s token', async () => {
+    const { page } = phone;
     await openMineSignedIn(page);
     await page.getByTestId('mine-sms-password').click();
     const form = page.getByTestId('FindPwPage');
@@ -297,6 +242,7 @@ describe('account', () => {
   });
 
   it('changes the password while signed in, ends signed out on a new tab frame, then signs in with it', async () => {
+    const { page } = phone;
     const lines = consoleLines(page);
     await openMineSignedIn(page);
     await screenshot(page, 'account-mine-entries');

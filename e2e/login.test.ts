@@ -1,36 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedUsers } from '../local-service/seed/users';
-import {
-  baseUrl,
-  cacheEntry,
-  closeBrowser,
-  newPhone,
-  screenshot,
-  setCacheEntry,
-} from './support/browser';
-import { type LoggedRequest, requests, resetService, setScenario } from './support/service';
+import { openFrame, phoneForEachTest } from './support/app';
+import { consoleLines, screenshot, storedValue as cached } from './support/browser';
+import { requestsTo as logged, sentCode, setScenario } from './support/service';
 
 const [ordinary, expert] = seedUsers;
 const NEW_NUMBER = '15912345678';
-
-/** Every line the app prints to the console from now on. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
-/** The frame as a returning user sees it: consent given earlier, nobody signed in. */
-async function openFrame(page: Page): Promise<void> {
-  await page.goto(baseUrl);
-  await setCacheEntry(page, 'isAgree', JSON.stringify({ v: true }));
-  await page.reload();
-  await page.getByTestId('TabNavigator').waitFor();
-}
 
 /** The mine tab of a signed-out user opens the SMS-code sign-in page. */
 async function openSignIn(page: Page): Promise<void> {
@@ -41,29 +20,11 @@ async function openSignIn(page: Page): Promise<void> {
   );
 }
 
-/** The code that the service "sent" to a number. */
-async function sentCode(phone: string): Promise<string> {
-  const response = await fetch(`${baseUrl}/__test/loginCodes`);
-  const codes = (await response.json()) as Record<string, string>;
-  assert.ok(codes[phone], `a code was sent to ${phone}`);
-  return codes[phone];
-}
-
 async function requestCode(page: Page, phone: string): Promise<string> {
   await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('send-code').click();
   await page.getByTestId('send-code').getByText('59 s').waitFor();
-  return sentCode(phone);
-}
-
-async function logged(path: string) {
-  const all = (await requests()) as (LoggedRequest & { authorization: string | null })[];
-  return all.filter((r) => r.path === path);
-}
-
-async function cached(page: Page, key: string): Promise<unknown> {
-  const entry = await cacheEntry(page, key);
-  return entry === null ? undefined : JSON.parse(entry).v;
+  return sentCode('loginCodes', phone);
 }
 
 async function toast(page: Page): Promise<string> {
@@ -79,18 +40,10 @@ async function signInByPassword(page: Page, account: string, password: string): 
 }
 
 describe('sign-in', () => {
-  let context: BrowserContext;
-  let page: Page;
-
-  beforeEach(async () => {
-    await resetService();
-    ({ context, page } = await newPhone());
-    await openFrame(page);
-  });
-  afterEach(() => context.close());
-  after(() => closeBrowser());
+  const phone = phoneForEachTest((page) => openFrame(page));
 
   it('signs a new number in by SMS code, lands on the tab frame and stays signed in after a reload', async () => {
+    const { page } = phone;
     // This new user has chosen an interest field already, so the check returns to the frame.
     await setScenario({
       failures: {
@@ -152,6 +105,7 @@ describe('sign-in', () => {
   });
 
   it("shows the service's message for a wrong code and stays on the page", async () => {
+    const { page } = phone;
     await openSignIn(page);
     const code = await requestCode(page, ordinary.phone);
     await page.getByTestId('login-code').fill(code === '000000' ? '111111' : '000000');
@@ -164,6 +118,7 @@ describe('sign-in', () => {
   });
 
   it('without the consent tick says so and sends nothing', async () => {
+    const { page } = phone;
     await openSignIn(page);
     await page.getByTestId('login-phone').fill(ordinary.phone);
     await page.getByTestId('login-code').fill('123456');
@@ -175,6 +130,7 @@ describe('sign-in', () => {
   });
 
   it('signs in by password and returns to the tab frame', async () => {
+    const { page } = phone;
     const lines = consoleLines(page);
     await openSignIn(page);
     await signInByPassword(page, ordinary.phone, ordinary.password);
@@ -205,6 +161,7 @@ describe('sign-in', () => {
   });
 
   it('sends a user without interest fields to the interest-field page, with no way back', async () => {
+    const { page } = phone;
     await openSignIn(page);
     await signInByPassword(page, expert.phone, expert.password);
     await page.getByTestId('MineCareField').waitFor();
@@ -215,6 +172,7 @@ describe('sign-in', () => {
   });
 
   it('shows the password page, its eye button and a wrong password', async () => {
+    const { page } = phone;
     await openSignIn(page);
     await signInByPassword(page, ordinary.phone, 'wrong-password');
     await page.getByTestId('toast').getByText('账号或密码错误').waitFor();

@@ -58,6 +58,13 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
   return { context, page };
 }
 
+/** Every line the app prints to the console from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
 const artifacts = path.join(__dirname, '..', 'artifacts');
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -33,6 +33,16 @@ export async function requestsTo(path: string): Promise<LoggedRequest[]> {
 }
 
 /**
+ * The code that the service "sent" to a number, from one of its code lists ("loginCodes",
+ * "registerCodes", "forgetPasswordCodes").
+ */
+export async function sentCode(list: string, phone: string): Promise<string> {
+  const codes = (await control(`/${list}`)) as Record<string, string>;
+  if (!codes[phone]) throw new Error(`no code was sent to ${phone}`);
+  return codes[phone];
+}
+
+/**
  * Waits until the service has seen a request for the path, then a little longer, so that the app
  * has taken in the answer and drawn whatever it draws for it.
  */
