@@ -1,12 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { CommonUtil } from '@/utils/CommonUtil';
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
 import { FindPwPage } from './FindPwPage';
+import { fakeService, type SentRequest } from './parts/fakeService';
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -27,37 +26,16 @@ const signedInUser = {
 
 let toasts: string[];
 let replies: Record<string, unknown>;
-let sent: { path: string; params?: unknown }[];
-
-function answer(path: string) {
-  const reply = replies[path];
-  if (reply instanceof Error) return Promise.reject(reply);
-  return reply === undefined
-    ? Promise.reject(new Error(`no reply for ${path}`))
-    : Promise.resolve(reply);
-}
+let sent: SentRequest[];
 
 beforeEach(() => {
-  toasts = [];
-  sent = [];
   mockNavigation.dispatch.mockReset();
   replies = {
     '/getToken': { state: 0, message: '成功', data: 'anon-token' },
     '/api/sendForgetPasswordVerifyCode': { state: 0, message: '验证码已发送', data: null },
     '/api/forgetPassword': { state: 0, message: '密码修改成功', data: null },
   };
-  jest.spyOn(CommonUtil, 'showAlerDialog').mockImplementation((t: string) => void toasts.push(t));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(ServiceNetApi.prototype, 'generalNetRequest').mockImplementation((path) => {
-    sent.push({ path });
-    return answer(path) as never;
-  });
-  jest
-    .spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam')
-    .mockImplementation((path, params) => {
-      sent.push({ path, params });
-      return answer(path) as never;
-    });
+  ({ toasts, sent } = fakeService(replies));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -137,6 +115,7 @@ describe('FindPwPage', () => {
     await press('send-code');
     expect(sent.at(-1)).toEqual({
       path: '/api/sendForgetPasswordVerifyCode',
+      method: 'GET',
       params: { phone: PHONE },
     });
     expect(toasts).toEqual(['该手机号未注册']);

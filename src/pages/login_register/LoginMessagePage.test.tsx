@@ -2,11 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeLocation } from '@/platform/location/fake';
-import { CommonUtil } from '@/utils/CommonUtil';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
 import { LoginMessagePage } from './LoginMessagePage';
+import { fakeService, type SentRequest } from './parts/fakeService';
 
 const mockNavigation = {
   dispatch: jest.fn(),
@@ -24,18 +23,9 @@ const hangzhou = { adCode: '330106', province: '浙江省', city: '杭州市', d
 
 let toasts: string[];
 let replies: Record<string, unknown>;
-let sent: { path: string; params?: unknown }[];
-
-function answer(path: string) {
-  const reply = replies[path.split('?')[0]];
-  return reply === undefined
-    ? Promise.reject(new Error(`no reply for ${path}`))
-    : Promise.resolve(reply);
-}
+let sent: SentRequest[];
 
 beforeEach(() => {
-  toasts = [];
-  sent = [];
   fakeLocation.reset();
   mockNavigation.dispatch.mockReset();
   replies = {
@@ -43,18 +33,7 @@ beforeEach(() => {
     '/api/verifyCodeLogin': { state: 0, message: '登录成功', data: user },
     '/api/field/findInfoByUserId': { state: 0, data: [] },
   };
-  jest.spyOn(CommonUtil, 'showAlerDialog').mockImplementation((t: string) => void toasts.push(t));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(ServiceNetApi.prototype, 'generalNetRequest').mockImplementation((path) => {
-    sent.push({ path });
-    return answer(path) as never;
-  });
-  jest
-    .spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam')
-    .mockImplementation((path, params) => {
-      sent.push({ path, params });
-      return answer(path) as never;
-    });
+  ({ toasts, sent } = fakeService(replies));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -80,7 +59,7 @@ const located = () => fakeLocation.calls.some((c) => c.call === 'startLocation')
 describe('LoginMessagePage', () => {
   it('fetches the anonymous token as it opens', async () => {
     await open();
-    expect(sent[0]).toEqual({ path: '/getToken' });
+    expect(sent[0]).toEqual({ path: '/getToken', method: 'GET' });
     expect(LocalCache.getMap(CacheKeys.userInfo)).toEqual({ token: 'anon-token' });
   });
 

@@ -1,11 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { CommonUtil } from '@/utils/CommonUtil';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
 import { PhoneAndPWLoginPage } from './PhoneAndPWLoginPage';
+import { fakeService, type SentRequest } from './parts/fakeService';
 
 const mockNavigation = {
   dispatch: jest.fn(),
@@ -22,36 +21,16 @@ const user = { id: '2001', loginName: 'expert01', nickName: '李专家', userTyp
 
 let toasts: string[];
 let replies: Record<string, unknown>;
-let sent: { path: string; params?: unknown }[];
-
-function answer(path: string) {
-  const reply = replies[path.split('?')[0]];
-  return reply === undefined
-    ? Promise.reject(new Error(`no reply for ${path}`))
-    : Promise.resolve(reply);
-}
+let sent: SentRequest[];
 
 beforeEach(() => {
-  toasts = [];
-  sent = [];
   mockNavigation.dispatch.mockReset();
   replies = {
     '/api/login': { state: 0, message: '登录成功', data: 'pw-token' },
     '/api/getLoginUserInfo': { state: 0, message: '成功', data: user },
     '/api/field/findInfoByUserId': { state: 0, data: [{ id: 'f1' }] },
   };
-  jest.spyOn(CommonUtil, 'showAlerDialog').mockImplementation((t: string) => void toasts.push(t));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(ServiceNetApi.prototype, 'generalNetRequest').mockImplementation((path) => {
-    sent.push({ path });
-    return answer(path) as never;
-  });
-  jest
-    .spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam')
-    .mockImplementation((path, params) => {
-      sent.push({ path, params });
-      return answer(path) as never;
-    });
+  ({ toasts, sent } = fakeService(replies));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,12 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeLocation } from '@/platform/location/fake';
-import { CommonUtil } from '@/utils/CommonUtil';
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
 import { RegisterPage } from './RegisterPage';
+import { fakeService, type SentRequest } from './parts/fakeService';
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -20,19 +19,9 @@ const hangzhou = { adCode: '330106', province: '浙江省', city: '杭州市', d
 
 let toasts: string[];
 let replies: Record<string, unknown>;
-let sent: { path: string; params?: unknown }[];
-
-function answer(path: string) {
-  const reply = replies[path];
-  if (reply instanceof Error) return Promise.reject(reply);
-  return reply === undefined
-    ? Promise.reject(new Error(`no reply for ${path}`))
-    : Promise.resolve(reply);
-}
+let sent: SentRequest[];
 
 beforeEach(() => {
-  toasts = [];
-  sent = [];
   fakeLocation.reset();
   fakeLocation.answer = 'denied';
   mockNavigation.dispatch.mockReset();
@@ -41,18 +30,7 @@ beforeEach(() => {
     '/api/sendVerifyCode': { state: 0, message: '验证码已发送', data: null },
     '/api/register': { state: 0, message: '注册成功', data: null },
   };
-  jest.spyOn(CommonUtil, 'showAlerDialog').mockImplementation((t: string) => void toasts.push(t));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(ServiceNetApi.prototype, 'generalNetRequest').mockImplementation((path) => {
-    sent.push({ path });
-    return answer(path) as never;
-  });
-  jest
-    .spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam')
-    .mockImplementation((path, params) => {
-      sent.push({ path, params });
-      return answer(path) as never;
-    });
+  ({ toasts, sent } = fakeService(replies));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -90,7 +68,7 @@ const registrations = () => sent.filter((r) => r.path === '/api/register');
 describe('RegisterPage', () => {
   it('fetches the anonymous token as it opens', async () => {
     await open();
-    expect(sent[0]).toEqual({ path: '/getToken' });
+    expect(sent[0]).toEqual({ path: '/getToken', method: 'GET' });
     expect(LocalCache.getMap(CacheKeys.userInfo)).toEqual({ token: 'anon-token' });
   });
 
@@ -181,7 +159,11 @@ describe('RegisterPage', () => {
     await open();
     fireEvent.changeText(screen.getByTestId('register-phone'), PHONE);
     await press('send-code');
-    expect(sent.at(-1)).toEqual({ path: '/api/sendVerifyCode', params: { phone: PHONE } });
+    expect(sent.at(-1)).toEqual({
+      path: '/api/sendVerifyCode',
+      method: 'GET',
+      params: { phone: PHONE },
+    });
     expect(toasts).toEqual(['该手机号已注册']);
   });
 

@@ -1,12 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CommonUtil } from '@/utils/CommonUtil';
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
 import { ResetPwPage } from './ResetPwPage';
+import { fakeService, type SentRequest } from './parts/fakeService';
 
 const mockNavigation = { dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -18,19 +17,9 @@ const user = { token: 'user-token', id: '1001', loginName: '13800000001', userTy
 
 let toasts: string[];
 let replies: Record<string, unknown>;
-let sent: { path: string; method: string; params?: unknown }[];
-
-function answer(path: string) {
-  const reply = replies[path];
-  if (reply instanceof Error) return Promise.reject(reply);
-  return reply === undefined
-    ? Promise.reject(new Error(`no reply for ${path}`))
-    : Promise.resolve(reply);
-}
+let sent: SentRequest[];
 
 beforeEach(() => {
-  toasts = [];
-  sent = [];
   mockNavigation.dispatch.mockReset();
   LocalCache.setBool(CacheKeys.isLogin, true);
   LocalCache.setBool(CacheKeys.isRegister, false);
@@ -39,18 +28,7 @@ beforeEach(() => {
     '/api/modifyPassword': { state: 0, message: '密码修改成功', data: null },
     '/api/logout': { state: 0, message: '退出成功', data: null },
   };
-  jest.spyOn(CommonUtil, 'showAlerDialog').mockImplementation((t: string) => void toasts.push(t));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(ServiceNetApi.prototype, 'generalNetRequest').mockImplementation((path, method) => {
-    sent.push({ path, method });
-    return answer(path) as never;
-  });
-  jest
-    .spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam')
-    .mockImplementation((path, params, method) => {
-      sent.push({ path, method, params });
-      return answer(path) as never;
-    });
+  ({ toasts, sent } = fakeService(replies));
 });
 afterEach(() => jest.restoreAllMocks());
 
