@@ -15,10 +15,10 @@ import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
 import { BackTopBar } from './parts/BackTopBar';
+import { CodeField } from './parts/CodeField';
 import { FormField } from './parts/FormField';
 import { KeyboardContainer } from './parts/KeyboardContainer';
 import { PasswordField } from './parts/PasswordField';
-import { SendCodeButton } from './parts/SendCodeButton';
 import { sendForm } from './parts/sendForm';
 import { signInStyles } from './parts/signInStyles';
 import { useSendCode } from './parts/useSendCode';
@@ -84,20 +84,7 @@ export function FindPwPage({ route }: PageProps<'FindPwPage'>) {
           onChangeText={setPhone}
           testID="find-pw-phone"
         />
-        <FormField
-          hint="验证码"
-          icon={0xe608}
-          value={code}
-          onChangeText={setCode}
-          testID="find-pw-code"
-          trailing={
-            <SendCodeButton
-              sendFlag={sendCode.sendFlag}
-              label={sendCode.label}
-              onPress={() => void sendCode._buttonClickListen()}
-            />
-          }
-        />
+        <CodeField value={code} onChangeText={setCode} testID="find-pw-code" sendCode={sendCode} />
         <PasswordField
           hint="请设置6-20位登录密码"
           value={password}

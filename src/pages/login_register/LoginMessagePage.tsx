@@ -12,10 +12,10 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { IconFont } from '@/widget/IconFont';
 import { LocationService, requestLocationPermission } from '@/widget/LocationService';
 
+import { CodeField } from './parts/CodeField';
 import { ConsentRow } from './parts/ConsentRow';
 import { FormField } from './parts/FormField';
 import { KeyboardContainer } from './parts/KeyboardContainer';
-import { SendCodeButton } from './parts/SendCodeButton';
 import { SignInTopBar } from './parts/SignInTopBar';
 import { signInStyles } from './parts/signInStyles';
 import { useSendCode } from './parts/useSendCode';
@@ -96,21 +96,13 @@ export function LoginMessagePage() {
           onFocus={focus.field(0).onFocus}
           testID="login-phone"
         />
-        <FormField
-          hint="验证码"
-          icon={0xe608}
+        <CodeField
           value={code}
           onChangeText={setCode}
           inputRef={focus.field(1).ref}
           onFocus={focus.field(1).onFocus}
           testID="login-code"
-          trailing={
-            <SendCodeButton
-              sendFlag={sendCode.sendFlag}
-              label={sendCode.label}
-              onPress={() => void sendCode._buttonClickListen()}
-            />
-          }
+          sendCode={sendCode}
         />
       </View>
       <Pressable

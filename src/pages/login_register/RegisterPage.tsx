@@ -15,11 +15,11 @@ import { LocationService, requestLocationPermission } from '@/widget/LocationSer
 
 import { CONSENT_MISSING } from './LoginMessagePage';
 import { BackTopBar } from './parts/BackTopBar';
+import { CodeField } from './parts/CodeField';
 import { ConsentRow } from './parts/ConsentRow';
 import { FormField } from './parts/FormField';
 import { KeyboardContainer } from './parts/KeyboardContainer';
 import { PasswordField } from './parts/PasswordField';
-import { SendCodeButton } from './parts/SendCodeButton';
 import { sendForm } from './parts/sendForm';
 import { signInStyles } from './parts/signInStyles';
 import { useSendCode } from './parts/useSendCode';
@@ -115,21 +115,13 @@ export function RegisterPage() {
           onFocus={focus.field(PHONE).onFocus}
           testID="register-phone"
         />
-        <FormField
-          hint="验证码"
-          icon={0xe608}
+        <CodeField
           value={code}
           onChangeText={setCode}
           inputRef={focus.field(CODE).ref}
           onFocus={focus.field(CODE).onFocus}
           testID="register-code"
-          trailing={
-            <SendCodeButton
-              sendFlag={sendCode.sendFlag}
-              label={sendCode.label}
-              onPress={() => void sendCode._buttonClickListen()}
-            />
-          }
+          sendCode={sendCode}
         />
         <PasswordField
           hint="请设置6-20位登录密码"

@@ -1,0 +1,34 @@
+import type { Ref } from 'react';
+import type { TextInput } from 'react-native';
+
+import { FormField } from './FormField';
+import { SendCodeButton } from './SendCodeButton';
+import type { useSendCode } from './useSendCode';
+
+type Props = {
+  value: string;
+  onChangeText(text: string): void;
+  testID: string;
+  /** The form's send-code button. */
+  sendCode: ReturnType<typeof useSendCode>;
+  inputRef?: Ref<TextInput>;
+  onFocus?(): void;
+};
+
+/** The SMS-code field: "验证码" with the send-code button at the right end of the box. */
+export function CodeField({ sendCode, ...field }: Props) {
+  return (
+    <FormField
+      hint="验证码"
+      icon={0xe608}
+      {...field}
+      trailing={
+        <SendCodeButton
+          sendFlag={sendCode.sendFlag}
+          label={sendCode.label}
+          onPress={() => void sendCode._buttonClickListen()}
+        />
+      }
+    />
+  );
+}
