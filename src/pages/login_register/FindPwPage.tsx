@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { PageProps } from '@/main/routes';
 import { CommonUtil } from '@/utils/CommonUtil';
@@ -16,6 +16,7 @@ import { Theme } from '@/utils/Theme';
 
 import { BackTopBar } from './parts/BackTopBar';
 import { CodeField } from './parts/CodeField';
+import { FormButton } from './parts/FormButton';
 import { FormField } from './parts/FormField';
 import { KeyboardContainer } from './parts/KeyboardContainer';
 import { PasswordField } from './parts/PasswordField';
@@ -94,14 +95,7 @@ export function FindPwPage({ route }: PageProps<'FindPwPage'>) {
           testID="find-pw-password"
         />
       </View>
-      <Pressable
-        style={signInStyles.button}
-        onPress={() => void onConfirm()}
-        accessibilityRole="button"
-        testID="find-pw-submit"
-      >
-        <Text style={signInStyles.buttonLabel}>确定</Text>
-      </Pressable>
+      <FormButton label="确定" onPress={() => void onConfirm()} testID="find-pw-submit" />
     </KeyboardContainer>
   );
 }

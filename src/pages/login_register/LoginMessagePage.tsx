@@ -14,6 +14,7 @@ import { LocationService, requestLocationPermission } from '@/widget/LocationSer
 
 import { CodeField } from './parts/CodeField';
 import { ConsentRow } from './parts/ConsentRow';
+import { FormButton } from './parts/FormButton';
 import { FormField } from './parts/FormField';
 import { KeyboardContainer } from './parts/KeyboardContainer';
 import { SignInTopBar } from './parts/SignInTopBar';
@@ -105,14 +106,7 @@ export function LoginMessagePage() {
           sendCode={sendCode}
         />
       </View>
-      <Pressable
-        style={signInStyles.button}
-        onPress={() => void onSignIn()}
-        accessibilityRole="button"
-        testID="login-submit"
-      >
-        <Text style={signInStyles.buttonLabel}>登录</Text>
-      </Pressable>
+      <FormButton label="登录" onPress={() => void onSignIn()} testID="login-submit" />
       <View style={styles.consent}>
         <ConsentRow value={consent} onChange={setConsent} />
       </View>

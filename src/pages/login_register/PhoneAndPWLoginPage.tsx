@@ -14,6 +14,7 @@ import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { Theme } from '@/utils/Theme';
 
 import { BackLabel } from './parts/BackTopBar';
+import { FormButton } from './parts/FormButton';
 import { FormField } from './parts/FormField';
 import { KeyboardContainer } from './parts/KeyboardContainer';
 import { PasswordField } from './parts/PasswordField';
@@ -106,14 +107,7 @@ export function PhoneAndPWLoginPage() {
           <Text style={styles.forgot}>忘记密码？</Text>
         </Pressable>
       </View>
-      <Pressable
-        style={signInStyles.button}
-        onPress={() => void onSignIn()}
-        accessibilityRole="button"
-        testID="password-login-submit"
-      >
-        <Text style={signInStyles.buttonLabel}>登录</Text>
-      </Pressable>
+      <FormButton label="登录" onPress={() => void onSignIn()} testID="password-login-submit" />
     </KeyboardContainer>
   );
 }

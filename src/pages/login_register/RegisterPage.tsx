@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
@@ -17,6 +17,7 @@ import { CONSENT_MISSING } from './LoginMessagePage';
 import { BackTopBar } from './parts/BackTopBar';
 import { CodeField } from './parts/CodeField';
 import { ConsentRow } from './parts/ConsentRow';
+import { FormButton } from './parts/FormButton';
 import { FormField } from './parts/FormField';
 import { KeyboardContainer } from './parts/KeyboardContainer';
 import { PasswordField } from './parts/PasswordField';
@@ -144,14 +145,7 @@ export function RegisterPage() {
           testID="register-repeat"
         />
       </View>
-      <Pressable
-        style={signInStyles.button}
-        onPress={() => void onRegister()}
-        accessibilityRole="button"
-        testID="register-submit"
-      >
-        <Text style={signInStyles.buttonLabel}>注册</Text>
-      </Pressable>
+      <FormButton label="注册" onPress={() => void onRegister()} testID="register-submit" />
       <View style={styles.consent}>
         <ConsentRow value={consent} onChange={setConsent} />
       </View>

@@ -5,7 +5,7 @@ import {
   useNavigation,
 } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { PageProps } from '@/main/routes';
 import { LoginModel } from '@/model/login_register/LoginModel';
@@ -17,6 +17,7 @@ import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { SessionCache } from '@/utils/SessionCache';
 
 import { BackTopBar } from './parts/BackTopBar';
+import { FormButton } from './parts/FormButton';
 import { KeyboardContainer } from './parts/KeyboardContainer';
 import { PasswordField } from './parts/PasswordField';
 import { sendForm } from './parts/sendForm';
@@ -114,14 +115,7 @@ export function ResetPwPage({ route }: PageProps<'ResetPwPage'>) {
           testID="reset-pw-repeat"
         />
       </View>
-      <Pressable
-        style={signInStyles.button}
-        onPress={() => void onConfirm()}
-        accessibilityRole="button"
-        testID="reset-pw-submit"
-      >
-        <Text style={signInStyles.buttonLabel}>确定</Text>
-      </Pressable>
+      <FormButton label="确定" onPress={() => void onConfirm()} testID="reset-pw-submit" />
     </KeyboardContainer>
   );
 }
