@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { seedUsers } from '../local-service/seed/users';
-import { openFrame, phoneForEachTest } from './support/app';
+import { openFrame, phoneForEachTest, signedInUserInfo } from './support/app';
 import { baseUrl, consoleLines, screenshot, storedValue as cached } from './support/browser';
 import { requestsTo as logged, sentCode } from './support/service';
 
@@ -91,15 +91,7 @@ async function waitForSignedIn(page: Page): Promise<void> {
 }
 
 /** The session of a user who signed in on an earlier start, as an SMS-code sign-in leaves it. */
-const signedInUserInfo = {
-  token: user.token,
-  id: user.id,
-  headPortrait: user.headPortrait,
-  realName: user.realName,
-  nickName: user.nickName,
-  loginName: user.loginName,
-  userType: String(user.userType),
-};
+const userSession = signedInUserInfo(user);
 
 /** The mine tab of that signed-in user. */
 async function openMineSignedIn(page: Page): Promise<void> {
@@ -233,12 +225,9 @@ describe('account', () => {
     assert.deepEqual(await session(page), {
       isLogin: true,
       isRegister: false,
-      userInfo: signedInUserInfo,
+      userInfo: userSession,
     });
-    assert.deepEqual(
-      Object.keys((await session(page)).userInfo ?? {}),
-      Object.keys(signedInUserInfo),
-    );
+    assert.deepEqual(Object.keys((await session(page)).userInfo ?? {}), Object.keys(userSession));
   });
 
   it('changes the password while signed in, ends signed out on a new tab frame, then signs in with it', async () => {

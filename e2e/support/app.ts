@@ -51,11 +51,9 @@ export async function acceptConsent(page: Page): Promise<void> {
   await page.getByTestId('TabNavigator').waitFor();
 }
 
-/** The session of a user who signed in by SMS code on an earlier start, as the cache keeps it. */
-export async function storeSession(page: Page, user: SeedUser): Promise<void> {
-  await storeValue(page, 'isLogin', true);
-  await storeValue(page, 'isRegister', false);
-  await storeValue(page, 'userInfo', {
+/** The "userInfo" map that an SMS-code sign-in leaves for a user. */
+export function signedInUserInfo(user: SeedUser): Record<string, unknown> {
+  return {
     token: user.token,
     id: user.id,
     headPortrait: user.headPortrait,
@@ -63,7 +61,14 @@ export async function storeSession(page: Page, user: SeedUser): Promise<void> {
     nickName: user.nickName,
     loginName: user.loginName,
     userType: String(user.userType),
-  });
+  };
+}
+
+/** The session of a user who signed in by SMS code on an earlier start, as the cache keeps it. */
+export async function storeSession(page: Page, user: SeedUser): Promise<void> {
+  await storeValue(page, 'isLogin', true);
+  await storeValue(page, 'isRegister', false);
+  await storeValue(page, 'userInfo', signedInUserInfo(user));
 }
 
 /**
