@@ -193,8 +193,8 @@ const CONTENTS = [
 ];
 
 const DAY = 86_400_000;
-/** 2026-12-10 10:00 in Shanghai. */
-const LATEST = 1796868000000;
+/** The made-up evaluations and questions are older than the published ones (2026-10-21). */
+const LATEST = 1792563937123;
 
 function evaluation(
   expert: SeedExpert,

@@ -10,6 +10,8 @@ export const Theme = {
   divider: '#EEEEEE',
   /** Score stars and score texts. */
   gold: '#F0AF35',
+  /** The score of an expert card. */
+  orange: '#FF8A00',
   /** Unselected chips and pale pill buttons. */
   chipGrey: '#F3F3F3',
   /** The toolkit's standard blue primary swatch. */

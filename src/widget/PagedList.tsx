@@ -77,7 +77,8 @@ export function PagedList<T>({
   contentStyle,
   testID,
 }: Props<T>) {
-  // A pull-up fires once when the end is reached, and again only after leaving it or a new drag.
+  // A pull-up fires once when the end is reached, and again only after leaving it, a new drag or
+  // a change of the content's size.
   const armed = useRef(true);
 
   const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
@@ -118,6 +119,10 @@ export function PagedList<T>({
         armed.current = true;
       }}
       onScrollEndDrag={onScrollEndDrag}
+      // A new page moves the end: reaching it again is another pull-up.
+      onContentSizeChange={() => {
+        armed.current = true;
+      }}
       scrollEventThrottle={16}
       alwaysBounceVertical
       contentContainerStyle={contentStyle}

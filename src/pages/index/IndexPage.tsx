@@ -1,10 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The home page: tab 0 of the frame and the named route "/index". */
+import { Theme } from '@/utils/Theme';
+
+/**
+ * The home page: tab 0 of the frame and the named route "/index". Until its content comes, it
+ * holds the hot-expert entry to the expert library (no consultation mode).
+ */
 export function IndexPage() {
+  const navigation = useNavigation();
   return (
     <View style={styles.page} testID="IndexPage">
       <Text style={styles.title}>首页</Text>
+      <Pressable
+        onPress={() => navigation.dispatch(StackActions.push('ExpertsPage'))}
+        style={styles.entry}
+        accessibilityRole="button"
+        testID="index-experts"
+      >
+        <Text style={styles.entryText}>专家库</Text>
+      </Pressable>
     </View>
   );
 }
@@ -12,4 +27,6 @@ export function IndexPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   title: { fontSize: 18, color: '#333' },
+  entry: { marginTop: 24, paddingHorizontal: 20, paddingVertical: 10 },
+  entryText: { fontSize: 15, color: Theme.accent },
 });

@@ -10,13 +10,14 @@ type Props = { route?: RouteProp<RootStackParamList, 'MinePage'> };
 /**
  * The user centre: tab 3 of the frame (no flag) and a page of its own (`isTab` false). Only a
  * false flag shows the back arrow. Until its content comes, it holds the entries to the profile
- * page and to the password change by SMS.
+ * page, to the followed experts and to the password change by SMS.
  */
 export function MinePage({ route }: Props) {
   const navigation = useNavigation();
   const isTab = route?.params?.isTab;
   const entries = [
     { label: '设置', testID: 'mine-settings', action: StackActions.push('MineInfoPage') },
+    { label: '我的关注', testID: 'mine-care', action: StackActions.push('MineCareExpertsPage') },
     {
       label: '短信修改密码',
       testID: 'mine-sms-password',

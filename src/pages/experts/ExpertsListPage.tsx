@@ -1,0 +1,94 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PageProps } from '@/main/routes';
+import type { ExpertInfoDataModel } from '@/model/experts/ExpertInfoModel';
+import { CommonUtil } from '@/utils/CommonUtil';
+import { EventBus } from '@/utils/EventBus';
+import { setHeight } from '@/utils/ScreenUtil';
+import { Theme } from '@/utils/Theme';
+import { baseAppbar } from '@/widget/BaseAppbar';
+import { PagedList } from '@/widget/PagedList';
+import { type LoadMode, usePagedList } from '@/widget/usePagedList';
+import { SearchBar } from '@/widget/SearchBar';
+
+import { getExpertsForField, searchExperts } from './expertRequests';
+import { chooseForAppointment } from './parts/appointment';
+import { ExpertCard } from './parts/ExpertCard';
+
+/**
+ * The request of a list page, chosen once by the initial search text: a list by field (the text
+ * filters by name) when it is empty, a search over all experts otherwise.
+ */
+export function expertsRequest(initialSearchText: string, fieldId: string | null) {
+  return (page: number, _mode: LoadMode, text: string): Promise<ExpertInfoDataModel[]> =>
+    initialSearchText === '' ? getExpertsForField(page, text, fieldId) : searchExperts(page, text);
+}
+
+/**
+ * The experts of a field, or those found by a search, ten a page, with a search of its own.
+ * Leaving it drops every "flush" callback.
+ */
+export function ExpertsListPage({ navigation, route }: PageProps<'ExpertsListPage'>) {
+  const { title, fieldId, mode, searchText } = route.params;
+  const fetchPage = useCallback(
+    (page: number, loadMode: LoadMode, text: string) =>
+      expertsRequest(searchText, fieldId)(page, loadMode, text),
+    [searchText, fieldId],
+  );
+  const list = usePagedList({ fetchPage, initialQuery: searchText });
+  const { _loadData } = list;
+
+  useEffect(() => () => new EventBus().off('flush'), []);
+
+  const push = (name: string, params: object) =>
+    navigation.dispatch(StackActions.push(name, params));
+
+  const ask = (expertId: string) => {
+    if (mode === 'image_text') push('ImageTextConsultPage', { id: expertId, isAgain: false });
+    else if (mode === 'appointment') chooseForAppointment(navigation, expertId);
+    else if (CommonUtil.isLogin()) push('ConsultPage', { id: expertId });
+    else CommonUtil.skipLogin(navigation);
+  };
+
+  const _searchbar = (
+    <SearchBar
+      hintText="专家信息"
+      onLeftTap={() => undefined}
+      onRightTap={() => undefined}
+      onChanged={(text) => void _loadData(1, 'refresh', text)}
+    />
+  );
+
+  const _item = (expert: ExpertInfoDataModel) => {
+    const id = expert.id ?? '';
+    return (
+      <ExpertCard
+        expert={expert}
+        onPress={() => push('ExpertDetailPage', { id, mode: mode == null ? 'null' : mode })}
+        onAsk={() => ask(id)}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="ExpertsListPage">
+      {baseAppbar(navigation, `${title}专家`, true, true)}
+      <PagedList
+        list={list}
+        header={_searchbar}
+        emptyGap={50}
+        renderItem={_item}
+        keyOf={(expert, index) => `${expert.id ?? ''}-${index}`}
+        contentStyle={styles.content}
+        testID="experts-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.background },
+  content: { paddingBottom: setHeight(20), flexGrow: 1 },
+});
