@@ -62,6 +62,23 @@ export const ContentConsults = twoWayRecord(
 );
 export type ContentConsults = RecordOf<typeof ContentConsults>;
 
+// Phone messages keep and write their fields in one order, which differs from the reading order.
+const PHONE_CONSULT_ORDER = [
+  'id',
+  'consultId',
+  'appointDate',
+  'appointTime',
+  'appointPhone',
+  'content',
+  'images',
+  'direction',
+  'sort',
+  'createDatetime',
+  'radios',
+  'articleId',
+  'articleTitle',
+] as const;
+
 /** One message of a phone-appointment consultation. */
 export const PhoneConsults = twoWayRecord(
   'PhoneConsults',
@@ -84,38 +101,7 @@ export const PhoneConsults = twoWayRecord(
     articleTitle: field.text(),
     articleId: field.text(),
   },
-  {
-    declared: [
-      'id',
-      'consultId',
-      'appointDate',
-      'appointTime',
-      'appointPhone',
-      'content',
-      'images',
-      'direction',
-      'sort',
-      'createDatetime',
-      'radios',
-      'articleId',
-      'articleTitle',
-    ],
-    writes: [
-      'id',
-      'consultId',
-      'appointDate',
-      'appointTime',
-      'appointPhone',
-      'content',
-      'images',
-      'direction',
-      'sort',
-      'createDatetime',
-      'radios',
-      'articleId',
-      'articleTitle',
-    ],
-  },
+  { declared: PHONE_CONSULT_ORDER, writes: PHONE_CONSULT_ORDER },
 );
 export type PhoneConsults = RecordOf<typeof PhoneConsults>;
 
