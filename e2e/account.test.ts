@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -7,6 +6,7 @@ import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest, signedInUserInfo } from './support/app';
 import { baseUrl, consoleLines, screenshot, storedValue as cached } from './support/browser';
 import { requestsTo as logged, sentCode } from './support/service';
+import { describe, it } from './support/test';
 
 const user = seedUsers[0];
 const NEW_NUMBER = '17712345678';

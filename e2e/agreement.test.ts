@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import { openConsent, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
 import { requestsTo, setScenario, whenAsked } from './support/service';
+import { describe, it } from './support/test';
 
 describe('legal-text page', () => {
   const phone = phoneForEachTest(openConsent);

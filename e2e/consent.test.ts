@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import { acceptConsent, openConsent, phoneForEachTest } from './support/app';
 import { cacheEntry, screenshot, setCacheEntry, storedValue } from './support/browser';
+import { describe, it } from './support/test';
 
 describe('privacy consent', () => {
   const phone = phoneForEachTest(openConsent);

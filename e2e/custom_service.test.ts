@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
+import { describe, it } from './support/test';
 
 // The phone is 375 × 667: the button's side is 75 × 667 / 1334 = 37.5, its column at
 // 375 − 37.5 − 10 and its start 40 below the middle.

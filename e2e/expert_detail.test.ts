@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
-import { requestsTo } from './support/service';
+import { awaitRequests, requestsTo } from './support/service';
+import { describe, it } from './support/test';
 
 const [ordinary, expertUser] = seedUsers;
 
@@ -41,14 +41,6 @@ async function openFollowed(page: Page): Promise<Locator> {
 }
 
 const texts = (locator: Locator) => locator.allInnerTexts();
-
-/** Waits until the service has seen `count` requests for the path. */
-async function requestCount(page: Page, path: string, count: number): Promise<void> {
-  for (let waited = 0; (await requestsTo(path)).length < count; waited += 50) {
-    assert.ok(waited < 5000, `${count} requests for ${path}`);
-    await page.waitForTimeout(50);
-  }
-}
 
 /** A pull-up: the list scrolled to its end. */
 async function pullUp(list: Locator): Promise<void> {
@@ -156,7 +148,7 @@ describe('expert profile', () => {
     const list = all.getByTestId('evaluation-list');
     for (const pageNo of [2, 3]) {
       await pullUp(list);
-      await requestCount(page, '/tourist/EvaluateInfo/findInfoByLabelName', pageNo + 1);
+      await awaitRequests('/tourist/EvaluateInfo/findInfoByLabelName', pageNo + 1);
       await list.evaluate((node) => (node.scrollTop = 0));
     }
     await all.getByText('没有更多数据').waitFor();

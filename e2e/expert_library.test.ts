@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
-import { requestsTo } from './support/service';
+import { awaitRequests, requestsTo } from './support/service';
+import { describe, it } from './support/test';
 
 const [ordinary] = seedUsers;
-
-/** Waits until the service has seen `count` requests for the path. */
-async function requestCount(page: Page, path: string, count: number): Promise<void> {
-  for (let waited = 0; (await requestsTo(path)).length < count; waited += 50) {
-    assert.ok(waited < 5000, `${count} requests for ${path}`);
-    await page.waitForTimeout(50);
-  }
-}
 
 async function openLibrary(page: Page): Promise<Locator> {
   await page.getByTestId('index-experts').click();
@@ -51,7 +43,7 @@ describe('expert library', () => {
     const scroller = list.getByTestId('experts-list');
     for (const count of [2, 3, 4]) {
       await scroller.evaluate((node) => (node.scrollTop = node.scrollHeight));
-      await requestCount(page, path, count);
+      await awaitRequests(path, count);
     }
     await list.getByText('没有更多数据').waitFor();
     const bodies = (await requestsTo(path)).map((r) => r.body);

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,6 +6,7 @@ import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { consoleLines, screenshot, storedValue as cached } from './support/browser';
 import { requestsTo as logged, sentCode, setScenario } from './support/service';
+import { describe, it } from './support/test';
 
 const [ordinary, expert] = seedUsers;
 const NEW_NUMBER = '15912345678';

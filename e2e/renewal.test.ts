@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot, storedValue, storeValue } from './support/browser';
 import { requestsTo, setScenario } from './support/service';
+import { describe, it } from './support/test';
 
 const user = seedUsers[0];
 

@@ -17,6 +17,7 @@ async function run(): Promise<number> {
     .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
     .map((f) => path.join(__dirname, f));
   // The service answers from this process, so the tests run in a child that must not block it.
+  // Each test is bounded by its own time-out (e2e/support/test.ts, E2E_TEST_TIMEOUT).
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],

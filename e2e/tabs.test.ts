@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -7,6 +6,7 @@ import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
 import { setScenario, whenAsked } from './support/service';
+import { describe, it } from './support/test';
 
 const LABELS = ['首页', '知识库', '在线咨询', '我的'];
 const ACCENT = 'rgb(0, 85, 251)';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
 
 import { openFrame, phoneForEachTest } from './support/app';
 import { requests, setScenario } from './support/service';
+import { describe, it } from './support/test';
 
 describe('version check in a browser', () => {
   const phone = phoneForEachTest();

@@ -5,13 +5,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { SeedUser } from '../../local-service/seed/users';
 import { baseUrl, closeBrowser, newPhone, storeValue } from './browser';
 import { resetService } from './service';
+import { testTimeout } from './test';
 
 export type Phone = { readonly context: BrowserContext; readonly page: Page };
 
 /**
  * For a describe block: each test gets the service reset and a fresh phone, which `open` (when
- * given) brings to where the tests start; the phone is closed after the test and the browser
- * after the block. Read `page` inside the tests: each test has its own.
+ * given) brings to where the tests start; the phone is closed after the test (also one that failed
+ * or timed out) and the browser after the block. Read `page` inside the tests: each test has its
+ * own. Every hook is bounded by the test time-out.
  */
 export function phoneForEachTest(open?: (page: Page) => Promise<void>): Phone {
   let current: Phone | null = null;
@@ -19,16 +21,18 @@ export function phoneForEachTest(open?: (page: Page) => Promise<void>): Phone {
     if (!current) throw new Error('The phone exists only while a test runs');
     return current;
   };
+  const bounded = { timeout: testTimeout };
   beforeEach(async () => {
     await resetService();
     current = await newPhone();
     await open?.(current.page);
-  });
+  }, bounded);
   afterEach(async () => {
-    await current?.context.close();
+    const closing = current?.context.close();
     current = null;
-  });
-  after(() => closeBrowser());
+    await closing;
+  }, bounded);
+  after(() => closeBrowser(), bounded);
   return {
     get context() {
       return now().context;

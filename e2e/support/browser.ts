@@ -32,6 +32,9 @@ export async function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // The recorder and video pages get a synthetic microphone and camera, no prompt asked.
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
     ],
   });
   return browser;
@@ -42,7 +45,10 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
-/** A fresh phone-sized context: empty local storage, Shanghai time, Chinese locale. */
+/**
+ * A fresh phone-sized context: empty local storage, Shanghai time, Chinese locale, microphone and
+ * camera allowed.
+ */
 export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (
     await launch()
@@ -53,6 +59,7 @@ export async function newPhone(): Promise<{ context: BrowserContext; page: Page 
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    permissions: ['microphone', 'camera'],
   });
   const page = await context.newPage();
   return { context, page };

@@ -5,13 +5,28 @@ import { baseUrl } from './browser';
 
 export type { LoggedRequest };
 
+/** How long a test-control call may take (ms). */
+const CONTROL_TIMEOUT = 10_000;
+/** How long a test waits for the app to send a request it expects (ms). */
+const REQUEST_TIMEOUT = 10_000;
+
 async function control(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${baseUrl}/__test${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
+  try {
+    const response = await fetch(`${baseUrl}/__test${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal: AbortSignal.timeout(CONTROL_TIMEOUT),
+    });
+    return await response.json();
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'TimeoutError') {
+      throw new Error(
+        `The local service did not answer /__test${path} within ${CONTROL_TIMEOUT} ms`,
+      );
+    }
+    throw error;
+  }
 }
 
 /** Brings back the seed data and clears the request log and every scenario switch. */
@@ -43,10 +58,28 @@ export async function sentCode(list: string, phone: string): Promise<string> {
 }
 
 /**
+ * Waits until the service has seen `count` requests for the path; fails, naming the path, when
+ * they have not come within the request time-out.
+ */
+export async function awaitRequests(path: string, count: number): Promise<void> {
+  const deadline = Date.now() + REQUEST_TIMEOUT;
+  for (;;) {
+    const seen = (await requestsTo(path)).length;
+    if (seen >= count) return;
+    if (Date.now() >= deadline) {
+      throw new Error(
+        `Waited ${REQUEST_TIMEOUT} ms for ${count} request(s) to ${path}; the service saw ${seen}`,
+      );
+    }
+    await sleep(50);
+  }
+}
+
+/**
  * Waits until the service has seen a request for the path, then a little longer, so that the app
  * has taken in the answer and drawn whatever it draws for it.
  */
 export async function whenAsked(path: string): Promise<void> {
-  while ((await requestsTo(path)).length === 0) await sleep(50);
+  await awaitRequests(path, 1);
   await sleep(300);
 }
