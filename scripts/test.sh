@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check: types, lint and format, unit and screen tests, then the browser tests against a
-# fresh web export served by the local service.
+# Every check: types, lint and format, unit and screen tests, the web export and both phone
+# bundles, then the browser tests against the fresh web export served by the local service.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Asia/Shanghai
@@ -9,4 +9,13 @@ echo "== typecheck" && npx tsc --noEmit
 echo "== lint" && npx eslint . --max-warnings 0 && npx prettier --check . --log-level warn
 echo "== unit" && npx jest --ci
 echo "== web export" && EXPO_OFFLINE=1 npx expo export -p web --output-dir dist --clear > /dev/null
+# The phone bundles are built only to be thrown away: an import that breaks on a phone alone
+# (a native-only module, a .native file) fails the run here.
+bundles=$(mktemp -d)
+trap 'rm -rf "$bundles"' EXIT
+for platform in android ios; do
+  echo "== $platform export"
+  EXPO_OFFLINE=1 npx expo export -p "$platform" --output-dir "$bundles/$platform" > /dev/null
+done
+rm -rf "$bundles"
 echo "== browser" && npx tsx e2e/run.ts "$@"
