@@ -1,6 +1,6 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -85,6 +85,8 @@ export type ScreenNavigation = {
   stack(): ShownRoute[];
   /** The names of the stack's routes, bottom first. */
   names(): string[];
+  /** Pops the top route, as the system back gesture does. */
+  back(): void;
 };
 
 function shown(route: NavigationState['routes'][number]): ShownRoute {
@@ -142,6 +144,7 @@ export function renderScreen<Name extends RouteName>(
     current: () => readStack().at(-1)!,
     stack: readStack,
     names: () => readStack().map((route) => route.name),
+    back: () => act(() => Application.globalKey.dispatch(StackActions.pop())),
   };
   return { ...view, navigation };
 }
