@@ -74,9 +74,11 @@ describe('the fake service client', () => {
 });
 
 describe('the screen render', () => {
-  it('starts at the page above the given routes, and a push lands on the named route', () => {
+  it('starts at the page above the given routes, and a push lands on the named route', async () => {
     const { navigation } = renderScreen('MineInfoPage', Asking, { below: ['/', 'MinePage'] });
     expect(navigation.names()).toEqual(['/', 'MinePage', 'MineInfoPage']);
+    // No entry for the path: the page hears of a failure at once.
+    expect(await screen.findByText('failed')).toBeTruthy();
     fireEvent.press(screen.getByTestId('next'));
     expect(navigation.current()).toEqual({ name: 'ExpertDetailPage', params: { id: '7' } });
     expect(screen.getByTestId('stub-ExpertDetailPage')).toBeTruthy();

@@ -1,4 +1,9 @@
-import { NavigationContainer, type NavigationState, StackActions } from '@react-navigation/native';
+import {
+  type NavigationAction,
+  NavigationContainer,
+  type NavigationState,
+  StackActions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -85,8 +90,14 @@ export type ScreenNavigation = {
   stack(): ShownRoute[];
   /** The names of the stack's routes, bottom first. */
   names(): string[];
+  /** The options the top screen set for itself (or got from the navigator). */
+  options(): object;
+  /** Dispatches an action to the root navigator, as code outside the page would. */
+  dispatch(action: NavigationAction): void;
   /** Pops the top route, as the system back gesture does. */
   back(): void;
+  /** The root navigator itself, for code that is handed a navigator. */
+  container: typeof Application.globalKey;
 };
 
 function shown(route: NavigationState['routes'][number]): ShownRoute {
@@ -116,7 +127,11 @@ export function renderScreen<Name extends RouteName>(
   const below = (options?.below ?? ['/']).map((route) =>
     typeof route === 'string' ? { name: route } : route,
   );
-  const routes = [...below, { name, params: options?.params }];
+  // Keyed here, so that the container reports the same keys as the navigator from the start.
+  const routes = [...below, { name, params: options?.params }].map((route, index) => ({
+    key: `${route.name}-${index}`,
+    ...route,
+  }));
   const screens: Partial<Record<RouteName, ComponentType<never>>> = {
     ...options?.screens,
     [name]: page,
@@ -144,7 +159,10 @@ export function renderScreen<Name extends RouteName>(
     current: () => readStack().at(-1)!,
     stack: readStack,
     names: () => readStack().map((route) => route.name),
-    back: () => act(() => Application.globalKey.dispatch(StackActions.pop())),
+    options: () => Application.globalKey.getCurrentOptions() ?? {},
+    dispatch: (action) => act(() => Application.globalKey.dispatch(action)),
+    back: () => navigation.dispatch(StackActions.pop()),
+    container: Application.globalKey,
   };
   return { ...view, navigation };
 }
