@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
 import { Application } from '@/main/Application';
-import type { PageProps } from '@/main/routes';
 import { Config } from '@/utils/Config';
 import { addOverlayEntry, startPosition } from '@/widget/CustomServiceButton';
-import { Overlay, OverlayHost } from '@/widget/OverlayHost';
+import { Overlay } from '@/widget/OverlayHost';
 
+import { renderScreen } from '../../test/renderScreen';
 import { CustomServicePage } from './CustomServicePage';
 
 jest.mock('react-native-webview', () => {
@@ -17,24 +17,10 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => <View {...props} /> };
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 20, left: 0, right: 0, bottom: 0 },
-};
-
-function navigation() {
-  return { setOptions: jest.fn(), isFocused: jest.fn(() => true), goBack: jest.fn() };
-}
-
-function open(nav = navigation()) {
-  const props = { navigation: nav, route: { key: 'c', name: 'CustomServicePage' } };
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <CustomServicePage {...(props as unknown as PageProps<'CustomServicePage'>)} />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
-  return nav;
+/** Opened from the user centre. */
+function open() {
+  return renderScreen('CustomServicePage', CustomServicePage, { below: ['/', 'MinePage'] })
+    .navigation;
 }
 
 function buttonPosition() {
@@ -56,16 +42,17 @@ describe('the customer-service page', () => {
       addOverlayEntry(startPosition().left, 80); // dragged up before
     });
     const shown = Application.overlayEntry;
-    const nav = open();
+    const navigation = open();
     expect(screen.getByText('在线客服')).toBeTruthy();
     expect(screen.queryByTestId('custom-service-button')).toBeNull();
     expect(Application.overlayEntry).toBe(shown);
-    expect(nav.setOptions).toHaveBeenCalledWith({ gestureEnabled: false });
+    expect(navigation.options()).toMatchObject({ gestureEnabled: false });
 
     // Tapped twice while the page closes: it closes once and one button comes back.
-    fireEvent.press(screen.getByTestId('app-bar-back'));
-    fireEvent.press(screen.getByTestId('app-bar-back'));
-    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    const back = screen.getByTestId('app-bar-back');
+    fireEvent.press(back);
+    fireEvent.press(back);
+    expect(navigation.names()).toEqual(['/', 'MinePage']);
     await waitFor(() => expect(screen.getAllByTestId('custom-service-button')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getAllByTestId('custom-service-button')).toHaveLength(1);
@@ -101,11 +88,11 @@ describe('the customer-service page', () => {
   it('swallows the Android back key while it is on top', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const listen = jest.spyOn(BackHandler, 'addEventListener');
-    const nav = open();
+    const navigation = open();
     const onBack = listen.mock.calls.find(([name]) => name === 'hardwareBackPress')![1];
     expect(onBack()).toBe(true);
-    nav.isFocused.mockReturnValue(false);
+    navigation.dispatch(StackActions.push('MineInfoPage'));
     expect(onBack()).toBe(false);
-    expect(nav.goBack).not.toHaveBeenCalled();
+    expect(navigation.names()).toEqual(['/', 'MinePage', 'CustomServicePage', 'MineInfoPage']);
   });
 });

@@ -1,6 +1,7 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 
-import { CommonUtil } from './CommonUtil';
+import { fakeService } from '../../test/FakeService';
+import { renderScreen, type StackRoute } from '../../test/renderScreen';
 import { sessionHeaders } from './http/sessionHeaders';
 import { NetError } from './http/NetError';
 import { CacheKeys, LocalCache } from './LocalCache';
@@ -12,7 +13,6 @@ import {
   onUserInfoReply,
   type SignInContext,
 } from './LoginUtil';
-import { ServiceNetApi } from './ServiceNetApi';
 import { SessionCache } from './SessionCache';
 
 const user = {
@@ -26,30 +26,21 @@ const user = {
   city: '浙江省,杭州市,西湖区',
 };
 
-let toasts: string[];
-let lines: string[];
-let get: jest.SpyInstance;
+const service = fakeService();
+const { toasts, logs: lines } = service;
 
-/** Answers GET requests by path (without query); an Error is thrown as the request's failure. */
 function serve(replies: Record<string, unknown>) {
-  get.mockImplementation(async (path: string) => {
-    const reply = replies[path.split('?')[0]];
-    if (reply instanceof Error) throw reply;
-    if (reply === undefined) throw new NetError('status', `no reply for ${path}`);
-    return reply;
-  });
+  service.answer(replies);
 }
 
-function context(routeKeys = ['tabs', 'login'], routeKey = 'login') {
-  const dispatch = jest.fn();
+/** The sign-in page on the real navigator, above the given routes, as the context it reports. */
+function context(below: readonly StackRoute[] = ['/TabNavigator']) {
+  const { navigation } = renderScreen('LoginMessagePage', () => null, { below });
   const ctx: SignInContext = {
-    navigation: {
-      dispatch,
-      getState: () => ({ routes: routeKeys.map((key) => ({ key })) }) as never,
-    },
-    routeKey,
+    navigation: navigation.container,
+    routeKey: navigation.container.getCurrentRoute()!.key,
   };
-  return { ctx, dispatch };
+  return { ctx, navigation };
 }
 
 function session() {
@@ -62,21 +53,15 @@ function session() {
 }
 
 beforeEach(() => {
-  toasts = [];
-  lines = [];
   delete sessionHeaders.Authorization;
-  jest.spyOn(CommonUtil, 'showAlerDialog').mockImplementation((t: string) => void toasts.push(t));
-  jest.spyOn(console, 'log').mockImplementation((...args) => void lines.push(args.join(' ')));
-  get = jest.spyOn(ServiceNetApi.prototype, 'generalNetRequest');
   serve({ '/api/field/findInfoByUserId': { state: 0, data: [{ id: 'f1' }] } });
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('getToken', () => {
   it('on a fresh install holds the anonymous token in the cache and the header', async () => {
     serve({ '/getToken': { state: 0, code: 0, message: '成功', data: 'anon-token' } });
     await getToken();
-    expect(get).toHaveBeenCalledWith('/getToken', 'GET');
+    expect(service.sent).toEqual([{ path: '/getToken', method: 'GET' }]);
     expect(session()).toEqual({
       isLogin: undefined,
       isRegister: true,
@@ -226,34 +211,32 @@ describe('the password sign-in', () => {
 });
 
 describe('checkFollow', () => {
-  const tabFrame = CommonActions.reset({ index: 0, routes: [{ name: '/TabNavigator' }] });
-  const tabFrameAndFields = CommonActions.reset({
-    index: 1,
-    routes: [{ name: '/TabNavigator' }, { name: 'MineCareField', params: { fromLogin: true } }],
-  });
-  const careField = StackActions.push('MineCareField', { fromLogin: true });
+  const tabs = { name: '/TabNavigator' };
+  const careField = { name: 'MineCareField', params: { fromLogin: true } };
+  const fromTabs = ['/TabNavigator'] as const;
 
   it.each([
+    ['fields chosen', { state: 0, data: [{ id: 'f1' }] }, fromTabs, [tabs]],
     [
-      'fields chosen',
-      { state: 0, data: [{ id: 'f1' }] },
-      ['tabs', 'login'],
-      StackActions.popToTop(),
+      'none chosen',
+      { state: 0, data: [] },
+      fromTabs,
+      [tabs, { name: 'LoginMessagePage' }, careField],
     ],
-    ['none chosen', { state: 0, data: [] }, ['tabs', 'login'], careField],
     [
       'a refusal with an empty list',
       { state: 1, message: 'x', data: [] },
-      ['tabs', 'login'],
-      careField,
+      fromTabs,
+      [tabs, { name: 'LoginMessagePage' }, careField],
     ],
-    ['fields, sign-in page first', { state: 0, data: [{ id: 'f1' }] }, ['login'], tabFrame],
-    ['none, sign-in page first', { state: 0, data: [] }, ['login'], tabFrameAndFields],
-  ])('%s', async (_name, reply, routes, action) => {
+    // The sign-in page as the first route: a new stack in its place.
+    ['fields, sign-in page first', { state: 0, data: [{ id: 'f1' }] }, [], [tabs]],
+    ['none, sign-in page first', { state: 0, data: [] }, [], [tabs, careField]],
+  ])('%s', async (_name, reply, below, stack) => {
     serve({ '/api/field/findInfoByUserId': reply });
-    const { ctx, dispatch } = context(routes);
-    await checkFollow(ctx, '1001');
-    expect(dispatch.mock.calls).toEqual([[action]]);
+    const { ctx, navigation } = context(below);
+    await act(() => checkFollow(ctx, '1001'));
+    expect(navigation.stack()).toEqual(stack);
   });
 
   it.each([
@@ -264,15 +247,18 @@ describe('checkFollow', () => {
     ['an absent id', undefined, { state: 0, data: [] }],
   ])('%s leaves the user where they are', async (_name, id, reply) => {
     serve({ '/api/field/findInfoByUserId': reply });
-    const { ctx, dispatch } = context();
-    await checkFollow(ctx, id);
-    expect(dispatch).not.toHaveBeenCalled();
+    const { ctx, navigation } = context();
+    await act(() => checkFollow(ctx, id));
+    expect(navigation.names()).toEqual(['/TabNavigator', 'LoginMessagePage']);
     expect(toasts).toEqual([]);
   });
 
   it('keeps the id inside its query parameter', async () => {
     serve({ '/api/field/findInfoByUserId': { state: 0, data: [] } });
-    await checkFollow(context().ctx, '7&userId=8');
-    expect(get).toHaveBeenCalledWith('/api/field/findInfoByUserId?userId=7%26userId%3D8', 'GET');
+    const { ctx } = context();
+    await act(() => checkFollow(ctx, '7&userId=8'));
+    expect(service.sent).toEqual([
+      { path: '/api/field/findInfoByUserId?userId=7%26userId%3D8', method: 'GET' },
+    ]);
   });
 });

@@ -1,15 +1,18 @@
-import { StackActions } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
+import { renderScreen } from '../../test/renderScreen';
 import { BaseAppbar, baseAppbar } from './BaseAppbar';
 
+/** A profile page that shows only the bar, opened above the root. */
 function renderBar(isBack: boolean, isMessage: boolean) {
-  const navigation = { dispatch: jest.fn() };
-  render(baseAppbar(navigation, '专家详情', isBack, isMessage));
-  return navigation;
+  function Page() {
+    return baseAppbar(useNavigation(), '专家详情', isBack, isMessage);
+  }
+  return renderScreen('ExpertDetailPage', Page, { params: { id: '1' } }).navigation;
 }
 
 describe('baseAppbar', () => {
@@ -21,33 +24,34 @@ describe('baseAppbar', () => {
   });
 
   it('back closes the keyboard, then pops the page', () => {
-    const order: string[] = [];
+    const stackAtDismiss: string[][] = [];
+    const navigation = renderBar(true, false);
     const dismiss = jest
       .spyOn(Keyboard, 'dismiss')
-      .mockImplementation(() => order.push('keyboard'));
-    const navigation = renderBar(true, false);
-    navigation.dispatch.mockImplementation(() => order.push('pop'));
+      .mockImplementation(() => stackAtDismiss.push(navigation.names()));
     fireEvent.press(screen.getByTestId('app-bar-back'));
-    expect(order).toEqual(['keyboard', 'pop']);
-    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.pop());
+    expect(stackAtDismiss).toEqual([['/', 'ExpertDetailPage']]);
+    expect(navigation.names()).toEqual(['/']);
     dismiss.mockRestore();
   });
 
   it("a page's own back action runs instead, and nothing is popped", () => {
-    const navigation = { dispatch: jest.fn() };
     const onBack = jest.fn();
-    render(
-      <BaseAppbar
-        navigation={navigation}
-        title="在线客服"
-        isBack
-        isMessage={false}
-        onBack={onBack}
-      />,
-    );
+    function Page() {
+      return (
+        <BaseAppbar
+          navigation={useNavigation()}
+          title="在线客服"
+          isBack
+          isMessage={false}
+          onBack={onBack}
+        />
+      );
+    }
+    const { navigation } = renderScreen('CustomServicePage', Page);
     fireEvent.press(screen.getByTestId('app-bar-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.names()).toEqual(['/', 'CustomServicePage']);
   });
 
   it.each([
@@ -57,6 +61,6 @@ describe('baseAppbar', () => {
     LocalCache.setBool(CacheKeys.isLogin, signedIn);
     const navigation = renderBar(true, true);
     fireEvent.press(screen.getByTestId('app-bar-messages'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push(page));
+    expect(navigation.names()).toEqual(['/', 'ExpertDetailPage', page]);
   });
 });

@@ -1,12 +1,13 @@
 import * as evaluationReplies from '@seed/fixtures/evaluation';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import type { JsonMap } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@/utils/record/testing';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
+import { fakeService, type HeldRequest } from '../../../test/FakeService';
+import { renderScreen } from '../../../test/renderScreen';
 import { EvaluationListPage } from './EvaluationListPage';
 
 const LIST = '/tourist/EvaluateInfo/findInfoByLabelName';
@@ -24,46 +25,29 @@ function page(label: string, count: number): JsonMap {
   return json(stringifyJson({ state: 0, code: 200, message: '查询成功', data: { items } }));
 }
 
-type Pending = { body: JsonMap; resolve: (reply: JsonMap) => void };
-let pending: Pending[];
-let tags: JsonMap;
+const service = fakeService();
+/** The list's pages, each answered when the test says so. */
+const pending: HeldRequest[] = service.held;
 
+// The tags come at once; every page of the list waits.
 beforeEach(() => {
-  pending = [];
-  tags = json(evaluationReplies.evaluateInfoGetInfoByTargetId);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest
-    .spyOn(ServiceNetApi.prototype, 'generalNetRequest')
-    .mockImplementation((path) =>
-      path.startsWith(TAGS) ? Promise.resolve(tags) : Promise.reject(new Error(path)),
-    );
-  jest
-    .spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam')
-    .mockImplementation((path, params) =>
-      path === LIST
-        ? new Promise((resolve) => pending.push({ body: params as JsonMap, resolve }))
-        : Promise.reject(new Error(path)),
-    );
+  service.answer({ [TAGS]: json(evaluationReplies.evaluateInfoGetInfoByTargetId) }).hold(LIST);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open(id = '10086') {
-  render(
-    <EvaluationListPage
-      navigation={{ dispatch: jest.fn() } as never}
-      route={{ key: 'List', name: 'EvaluationListPage', params: { id } }}
-    />,
-  );
+  renderScreen('EvaluationListPage', EvaluationListPage, { params: { id } });
   await act(async () => undefined);
 }
 
 async function reply(index: number, answer: JsonMap) {
-  await act(async () => pending[index].resolve(answer));
+  await pending[index].release(answer);
 }
+
+const body = (request: HeldRequest) => request.params as JsonMap;
 
 const contents = () =>
   screen.queryAllByTestId('evaluation-content').map((node) => node.props.children);
-const bodies = () => pending.map((p) => stringifyJson(p.body));
+const bodies = () => pending.map((p) => stringifyJson(p.params));
 const footer = () => screen.getByTestId('paged-list-footer');
 
 describe('EvaluationListPage', () => {
@@ -96,25 +80,25 @@ describe('EvaluationListPage', () => {
     await reply(2, page('回复及时', 2));
     await reply(1, page('', 10));
     expect(contents()).toEqual(['回复及时 0', '回复及时 1']);
-    expect(stringifyJson(pending[2].body)).toBe(
+    expect(stringifyJson(pending[2].params)).toBe(
       '{"pageNo":1,"pageSize":10,"targetId":10086,"labelName":"回复及时"}',
     );
     // The gestures keep the chosen tag.
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     fireEvent.press(footer());
-    expect(pending.slice(3).map((p) => [p.body.pageNo, p.body.labelName])).toEqual([
+    expect(pending.slice(3).map((p) => [body(p).pageNo, body(p).labelName])).toEqual([
       [1, '回复及时'],
       [2, '回复及时'],
     ]);
   });
 
   it('sends "全部" as the empty label and shows it alone for an empty label list', async () => {
-    tags = json('{"state": 0, "data": {"allCount": 1, "lableList": []}}');
+    service.answer({ [TAGS]: json('{"state": 0, "data": {"allCount": 1, "lableList": []}}') });
     await open();
     await reply(0, page('', 1));
     expect(screen.queryAllByTestId(/^label-chip-/)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('label-chip-0'));
-    expect(pending[1].body.labelName).toBe('');
+    expect(body(pending[1]).labelName).toBe('');
   });
 
   it.each([

@@ -1,41 +1,29 @@
 import * as consultReplies from '@seed/fixtures/consult';
 import * as evaluationReplies from '@seed/fixtures/evaluation';
 import * as expertReplies from '@seed/fixtures/experts';
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CommonUtil } from '@/utils/CommonUtil';
 import { EventBus } from '@/utils/EventBus';
 import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 import { json, withValue } from '@/utils/record/testing';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
+import { fakeService } from '../../../test/FakeService';
+import { renderScreen, type ShownRoute } from '../../../test/renderScreen';
 import { ExpertDetailPage } from './ExpertDetailPage';
 
 const LONG_ID = '1452963870512349999';
 const USER = { id: '1452963870512345678', token: 'user-token' };
 
-type Sent = { path: string; params?: JsonMap };
-let sent: Sent[];
-let toasts: string[];
-/** Path (without query) → the reply, or a function of the request giving a pending reply. */
-let replies: Record<string, JsonMap | ((request: Sent) => Promise<JsonMap>)>;
-
-function answer(request: Sent): Promise<JsonMap> {
-  sent.push(request);
-  const reply = replies[request.path.split('?')[0]];
-  if (reply === undefined) return Promise.reject(new Error(`no reply for ${request.path}`));
-  return typeof reply === 'function' ? reply(request) : Promise.resolve(reply);
-}
+const LIST = '/tourist/EvaluateInfo/findInfoByLabelName';
+const service = fakeService();
+const { sent, toasts } = service;
 
 const ok = (data: string) =>
   json(`{"state": 0, "code": 200, "message": "操作成功", "data": ${data}}`);
 
 beforeEach(() => {
-  sent = [];
-  toasts = [];
-  replies = {
+  service.answer({
     '/tourist/experts/getExpertsDetail': json(expertReplies.expertsGetExpertsDetail),
     '/tourist/EvaluateInfo/getInfoByTargetId': json(
       evaluationReplies.evaluateInfoGetInfoByTargetId,
@@ -47,18 +35,9 @@ beforeEach(() => {
     '/tourist/experts/getCountConsult': json(expertReplies.expertsGetCountConsult),
     '/consult/findHistoryByPage': json(consultReplies.consultFindHistoryByPage),
     '/vdFollowInfoApp/selectMyIsFollow': ok('"false"'),
-  };
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(CommonUtil, 'showAlerDialog').mockImplementation((t: string) => void toasts.push(t));
-  jest
-    .spyOn(ServiceNetApi.prototype, 'generalNetRequest')
-    .mockImplementation((path) => answer({ path }));
-  jest
-    .spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam')
-    .mockImplementation((path, params) => answer({ path, params: params as JsonMap }));
+  });
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   new EventBus().off('flush');
 });
 
@@ -67,32 +46,32 @@ function signIn() {
   LocalCache.setMap(CacheKeys.userInfo, USER);
 }
 
-const APPOINTMENT_STACK = ['/', '/appointmentPage', 'ExpertsPage', 'ExpertsListPage', 'Detail'];
+/** Beneath a profile opened from the expert list on the way to an appointment. */
+const APPOINTMENT_STACK = ['/', '/appointmentPage', 'ExpertsPage', 'ExpertsListPage'] as const;
 
-async function open(options: { id?: string; mode?: string | null; stack?: string[] } = {}) {
-  const routes = (options.stack ?? ['/', 'Detail']).map((name) => ({ key: name, name }));
-  const navigation = { dispatch: jest.fn(), getState: () => ({ routes }) };
+async function open(
+  options: { id?: string; mode?: string | null; below?: readonly StackName[] } = {},
+) {
   const params = {
     id: options.id ?? '10086',
     ...('mode' in options ? { mode: options.mode } : {}),
   };
-  render(
-    <ExpertDetailPage
-      navigation={navigation as never}
-      route={{ key: 'Detail', name: 'ExpertDetailPage', params }}
-    />,
-  );
+  const { navigation } = renderScreen('ExpertDetailPage', ExpertDetailPage, {
+    params,
+    below: options.below,
+  });
   await act(async () => undefined);
   return navigation;
 }
+type StackName = '/' | '/appointmentPage' | 'ExpertsPage' | 'ExpertsListPage';
 
-const sentTo = (path: string) => sent.filter((r) => r.path.split('?')[0] === path);
+const sentTo = (path: string) => service.to(path);
 const evaluationNames = () =>
   screen.queryAllByTestId('evaluation-name').map((n) => n.props.children);
 
 describe('ExpertDetailPage', () => {
   it('before any reply: empty head, "关注", no statistics, no tabs, "向专家提问"', async () => {
-    replies = {};
+    service.replies = {};
     await open();
     expect(screen.getByTestId('expert-name')).toHaveTextContent('');
     expect(screen.getByTestId('follow-pill')).toHaveTextContent('关注');
@@ -118,7 +97,7 @@ describe('ExpertDetailPage', () => {
     ['4.5', 4, '4.5'],
     ['3.7', 3, '3.7'],
   ])('score %s: %i stars and the text %s', async (score, stars, text) => {
-    replies['/tourist/experts/getAvgScoreByTargetId'] = ok(score);
+    service.answer({ '/tourist/experts/getAvgScoreByTargetId': ok(score) });
     await open();
     expect(screen.getByTestId('expert-score')).toHaveTextContent(text);
     expect(screen.queryAllByTestId('expert-star', { includeHiddenElements: true })).toHaveLength(
@@ -127,12 +106,12 @@ describe('ExpertDetailPage', () => {
   });
 
   it('hides the stars while no evaluation is shown, and the statistics when the score failed', async () => {
-    replies['/tourist/EvaluateInfo/findInfoByLabelName'] = ok('{"items": []}');
+    service.answer({ [LIST]: ok('{"items": []}') });
     await open();
     expect(screen.getByTestId('expert-score')).toHaveTextContent('4.0');
     expect(screen.queryAllByTestId('expert-star', { includeHiddenElements: true })).toHaveLength(0);
     screen.unmount();
-    delete replies['/tourist/experts/getAvgScoreByTargetId'];
+    delete service.replies['/tourist/experts/getAvgScoreByTargetId'];
     await open();
     expect(screen.queryByTestId('expert-stats')).toBeNull();
   });
@@ -142,17 +121,19 @@ describe('ExpertDetailPage', () => {
     let reply = withValue(text, ['data', 'items', 2, 'isAnonymous'], undefined);
     reply = json(stringifyJson(reply));
     (reply.data as { items: JsonMap[] }).items[0].userName = null;
-    replies['/tourist/EvaluateInfo/findInfoByLabelName'] = reply;
+    service.answer({ [LIST]: reply });
     await open();
     expect(evaluationNames()).toEqual(['', '匿名用户', '匿名用户']);
-    replies['/tourist/EvaluateInfo/findInfoByLabelName'] = json(text);
+    service.answer({ [LIST]: json(text) });
     screen.unmount();
     await open();
     expect(evaluationNames()).toEqual(['星空下的小满', '匿名用户', '青禾']);
   });
 
   it('shows no chip at all, not even "全部", for an empty label list', async () => {
-    replies['/tourist/EvaluateInfo/getInfoByTargetId'] = ok('{"allCount": 3, "lableList": []}');
+    service.answer({
+      '/tourist/EvaluateInfo/getInfoByTargetId': ok('{"allCount": 3, "lableList": []}'),
+    });
     await open();
     expect(screen.getAllByTestId('evaluation-row')).toHaveLength(3);
     expect(screen.queryByTestId('label-chips')).toBeNull();
@@ -160,31 +141,29 @@ describe('ExpertDetailPage', () => {
 
   it('asks again for a tapped chip, "全部" as "", and drops the reply of a tap replaced by another', async () => {
     await open();
-    const pending: Record<string, (reply: JsonMap) => void> = {};
-    replies['/tourist/EvaluateInfo/findInfoByLabelName'] = (request) =>
-      new Promise((resolve) => (pending[String(request.params?.labelName)] = resolve));
+    service.hold(LIST);
+    const pending = (label: string) =>
+      service.pending(LIST).find((r) => (r.params as JsonMap).labelName === label)!;
     fireEvent.press(screen.getByTestId('label-chip-1'));
     expect(screen.getByTestId('label-chip-1').props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId('label-chip-0').props.accessibilityState.selected).toBe(false);
     fireEvent.press(screen.getByTestId('label-chip-0'));
-    const bodies = sentTo('/tourist/EvaluateInfo/findInfoByLabelName').map((r) => r.params);
+    const bodies = sentTo(LIST).map((r) => r.params);
     expect(bodies.map((b) => stringifyJson(b))).toEqual([
       '{"pageNo":1,"pageSize":3,"targetId":10086,"labelName":""}',
       '{"pageNo":1,"pageSize":3,"targetId":10086,"labelName":"解答专业"}',
       '{"pageNo":1,"pageSize":3,"targetId":10086,"labelName":""}',
     ]);
-    await act(async () => pending[''](ok('{"items": []}')));
-    await act(async () =>
-      pending['解答专业'](json(evaluationReplies.evaluateInfoFindInfoByLabelName)),
-    );
+    await pending('').release(ok('{"items": []}'));
+    await pending('解答专业').release(json(evaluationReplies.evaluateInfoFindInfoByLabelName));
     expect(screen.queryAllByTestId('evaluation-row')).toHaveLength(0);
     expect(screen.getByText('暂无评价')).toBeTruthy();
   });
 
   it('sends a long id as an integer with every digit, and an id that is no integer not at all', async () => {
     await open({ id: LONG_ID });
-    const written = ['/tourist/EvaluateInfo/findInfoByLabelName', '/consult/findHistoryByPage'].map(
-      (path) => stringifyJson(sentTo(path)[0].params),
+    const written = [LIST, '/consult/findHistoryByPage'].map((path) =>
+      stringifyJson(sentTo(path)[0].params),
     );
     expect(written[0]).toContain(`"targetId":${LONG_ID},`);
     expect(written[1]).toBe(`{"pageNo":1,"pageSize":3,"transactId":${LONG_ID}}`);
@@ -192,7 +171,7 @@ describe('ExpertDetailPage', () => {
       `/tourist/experts/getExpertsDetail?id=${LONG_ID}`,
     );
     screen.unmount();
-    sent = [];
+    sent.splice(0);
     await open({ id: '10086x' });
     expect(sent.map((r) => r.path.split('?')[0]).sort()).toEqual([
       '/tourist/EvaluateInfo/getInfoByTargetId',
@@ -208,9 +187,11 @@ describe('ExpertDetailPage', () => {
     expect(screen.getByText('为什么秋天的树叶会变红？')).toBeTruthy();
     expect(screen.getByText('查看全部问题')).toBeTruthy();
     fireEvent.press(screen.getByTestId('history-question-row'));
-    expect(navigation.dispatch).toHaveBeenLastCalledWith(
-      StackActions.push('PubConsultDetailPage', { id: 'a5e9d3c1f0b24e68', expertId: '10086' }),
-    );
+    expect(navigation.current()).toEqual({
+      name: 'PubConsultDetailPage',
+      params: { id: 'a5e9d3c1f0b24e68', expertId: '10086' },
+    });
+    expect(navigation.names()).toEqual(['/', 'ExpertDetailPage', 'PubConsultDetailPage']);
   });
 });
 
@@ -225,8 +206,10 @@ describe('following from the profile', () => {
     ['keeps a refused unfollow', '"true"', '/vdFollowInfoApp/delInfoByExpertId', 1, null, '已关注'],
   ])('%s', async (_case, isFollow, path, state, toast, pill) => {
     signIn();
-    replies['/vdFollowInfoApp/selectMyIsFollow'] = ok(isFollow);
-    replies[path] = follow(state, state === 0 ? '成功' : '失败');
+    service.answer({
+      '/vdFollowInfoApp/selectMyIsFollow': ok(isFollow),
+      [path]: follow(state, state === 0 ? '成功' : '失败'),
+    });
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('follow-pill')));
     expect(toasts).toEqual(toast === null ? [] : [toast]);
@@ -241,7 +224,7 @@ describe('following from the profile', () => {
 
   it('reads the follow state only from the text "true"', async () => {
     signIn();
-    replies['/vdFollowInfoApp/selectMyIsFollow'] = ok('true');
+    service.answer({ '/vdFollowInfoApp/selectMyIsFollow': ok('true') });
     await open();
     expect(sentTo('/vdFollowInfoApp/selectMyIsFollow')[0].path).toBe(
       '/vdFollowInfoApp/selectMyIsFollow?expertId=10086',
@@ -253,21 +236,30 @@ describe('following from the profile', () => {
     const navigation = await open();
     expect(sentTo('/vdFollowInfoApp/selectMyIsFollow')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('follow-pill'));
-    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('LoginMessagePage'));
+    expect(navigation.names()).toEqual(['/', 'ExpertDetailPage', 'LoginMessagePage']);
     expect(sentTo('/vdFollowInfoApp/saveInfo')).toHaveLength(0);
   });
 });
 
 describe('the ask button by mode', () => {
-  const compose = StackActions.push('ImageTextConsultPage', { id: '10086', isAgain: false });
-  const signInPage = StackActions.push('LoginMessagePage');
+  const compose: ShownRoute = {
+    name: 'ImageTextConsultPage',
+    params: { id: '10086', isAgain: false },
+  };
+  const signInPage: ShownRoute = { name: 'LoginMessagePage' };
+  /** The stack's names and its top route after a press. */
+  const pushed = (route: ShownRoute) => ({
+    names: [...APPOINTMENT_STACK, 'ExpertDetailPage', route.name],
+    top: route,
+  });
+  const backToAppointment = { names: ['/', '/appointmentPage'], top: { name: '/appointmentPage' } };
 
   it.each([
-    ['absent', undefined, false, true, signInPage, null],
+    ['absent', undefined, false, true, pushed(signInPage), null],
     ['absent', undefined, true, true, 'sheet', null],
-    ['"image_text"', 'image_text', false, false, compose, null],
-    ['"appointment"', 'appointment', false, false, StackActions.pop(3), '10086'],
-    ['empty', '', false, false, signInPage, null],
+    ['"image_text"', 'image_text', false, false, pushed(compose), null],
+    ['"appointment"', 'appointment', false, false, backToAppointment, '10086'],
+    ['empty', '', false, false, pushed(signInPage), null],
     ['"null"', 'null', true, false, 'sheet', null],
   ] as const)(
     'mode %s, signed in %s: kind row %s',
@@ -275,24 +267,26 @@ describe('the ask button by mode', () => {
       if (signedIn) signIn();
       const flush = jest.fn();
       new EventBus().on('flush', flush);
-      const navigation = await open({ mode, stack: APPOINTMENT_STACK });
+      const navigation = await open({ mode, below: APPOINTMENT_STACK });
       expect(screen.queryByTestId('consult-kind-row') !== null).toBe(row);
       fireEvent.press(screen.getByTestId('ask-expert'));
       if (expected === 'sheet') {
         expect(screen.getByTestId('consult-kind-sheet')).toBeTruthy();
-        expect(navigation.dispatch).not.toHaveBeenCalled();
+        expect(navigation.names()).toEqual([...APPOINTMENT_STACK, 'ExpertDetailPage']);
       } else {
-        expect(navigation.dispatch.mock.calls).toEqual([[expected]]);
-        expect(screen.queryByTestId('consult-kind-sheet')).toBeNull();
+        expect({ names: navigation.names(), top: navigation.current() }).toEqual(expected);
+        expect(
+          screen.queryByTestId('consult-kind-sheet', { includeHiddenElements: true }),
+        ).toBeNull();
       }
       expect(flush.mock.calls).toEqual(flushed === null ? [] : [[flushed]]);
     },
   );
 
   it('"appointment" without an appointment page beneath is a plain pop', async () => {
-    const navigation = await open({ mode: 'appointment', stack: ['/', 'List', 'Detail'] });
+    const navigation = await open({ mode: 'appointment', below: ['/', 'ExpertsListPage'] });
     fireEvent.press(screen.getByTestId('ask-expert'));
-    expect(navigation.dispatch.mock.calls).toEqual([[StackActions.pop(1)]]);
+    expect(navigation.names()).toEqual(['/', 'ExpertsListPage']);
   });
 
   it('the sheet opens the chosen kind and stays beneath it; the close glyph closes it', async () => {
@@ -300,11 +294,13 @@ describe('the ask button by mode', () => {
     const navigation = await open();
     fireEvent.press(screen.getByTestId('consult-kind-open'));
     fireEvent.press(screen.getByTestId('consult-kind-image-text'));
+    expect(navigation.current()).toEqual(compose);
+    expect(screen.getByTestId('consult-kind-sheet', { includeHiddenElements: true })).toBeTruthy();
+    navigation.back();
     fireEvent.press(screen.getByTestId('consult-kind-appointment'));
-    expect(navigation.dispatch.mock.calls).toEqual([
-      [compose],
-      [StackActions.push('/appointmentPage', { id: '10086' })],
-    ]);
+    expect(navigation.current()).toEqual({ name: '/appointmentPage', params: { id: '10086' } });
+    navigation.back();
+    expect(navigation.names()).toEqual(['/', 'ExpertDetailPage']);
     expect(screen.getByTestId('consult-kind-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('consult-kind-close'));
     await waitFor(() => expect(screen.queryByTestId('consult-kind-sheet')).toBeNull());

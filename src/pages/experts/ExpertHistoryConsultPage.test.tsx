@@ -1,11 +1,11 @@
 import * as consultReplies from '@seed/fixtures/consult';
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stringifyJson } from '@/utils/record';
 import { json } from '@/utils/record/testing';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
+import { fakeService } from '../../../test/FakeService';
+import { renderScreen } from '../../../test/renderScreen';
 import { ExpertHistoryConsultPage } from './ExpertHistoryConsultPage';
 
 // One consultation with both lists filled, one with phone messages only (2026-11-10 19:30:37 in Shanghai).
@@ -22,30 +22,21 @@ const PHONE_ONLY = json(`{"state": 0, "data": [{
   "phoneConsults": [{"content": "孩子近视怎么办", "createDatetime": 1794310237123}]
 }]}`);
 
+const HISTORY = '/consult/findHistoryByPage';
+const service = fakeService();
+/** The pages of the history, answered in turn. */
 let replies: unknown[];
-let bodies: string[];
 
 beforeEach(() => {
-  bodies = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest
-    .spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam')
-    .mockImplementation((_path, params) => {
-      bodies.push(stringifyJson(params));
-      const reply = replies.shift();
-      return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply as never);
-    });
+  service.answer({ [HISTORY]: () => replies.shift() ?? new Error('no more pages') });
 });
-afterEach(() => jest.restoreAllMocks());
+
+const bodies = () => service.to(HISTORY).map((r) => stringifyJson(r.params));
 
 async function open(id = '10086') {
-  const navigation = { dispatch: jest.fn() };
-  render(
-    <ExpertHistoryConsultPage
-      navigation={navigation as never}
-      route={{ key: 'History', name: 'ExpertHistoryConsultPage', params: { id } }}
-    />,
-  );
+  const { navigation } = renderScreen('ExpertHistoryConsultPage', ExpertHistoryConsultPage, {
+    params: { id },
+  });
   await act(async () => undefined);
   return navigation;
 }
@@ -60,14 +51,15 @@ describe('ExpertHistoryConsultPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('paged-list-footer')));
     expect(screen.getByText('孩子近视怎么办')).toBeTruthy();
     expect(screen.getByText('2026.11.10 19:30')).toBeTruthy();
-    expect(bodies).toEqual([
+    expect(bodies()).toEqual([
       '{"pageNo":1,"pageSize":10,"transactId":10086}',
       '{"pageNo":2,"pageSize":10,"transactId":10086}',
     ]);
     fireEvent.press(screen.getAllByTestId('history-question-row')[1]);
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      StackActions.push('PubConsultDetailPage', { id: '31', expertId: '10086' }),
-    );
+    expect(navigation.current()).toEqual({
+      name: 'PubConsultDetailPage',
+      params: { id: '31', expertId: '10086' },
+    });
   });
 
   it.each([
@@ -84,7 +76,7 @@ describe('ExpertHistoryConsultPage', () => {
   it('sends nothing for an id that is not a decimal integer', async () => {
     replies = [];
     await open('10086x');
-    expect(bodies).toEqual([]);
+    expect(service.sent).toEqual([]);
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });

@@ -1,43 +1,35 @@
 import * as expertReplies from '@seed/fixtures/experts';
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
 import { EventBus } from '@/utils/EventBus';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@/utils/record/testing';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
+import { fakeService } from '../../../test/FakeService';
+import { renderScreen, type ShownRoute } from '../../../test/renderScreen';
 import { ExpertsListPage } from './ExpertsListPage';
 
 type Params = { title: string; fieldId: string | null; mode?: string | null; searchText: string };
 
-let sent: { path: string; body: string }[];
+const service = fakeService();
 
-beforeEach(() => {
-  sent = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest
-    .spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam')
-    .mockImplementation((path, params) => {
-      sent.push({ path, body: stringifyJson(params) });
-      return Promise.resolve(json(expertReplies.expertsGetExpertsForField));
-    });
-});
-afterEach(() => jest.restoreAllMocks());
+/** Both lists answer with the same page of experts unless a test says otherwise. */
+function answerBoth(reply: JsonMap) {
+  service.answer({
+    '/tourist/experts/getExpertsForField': reply,
+    '/tourist/experts/searchExperts': reply,
+  });
+}
 
+beforeEach(() => answerBoth(json(expertReplies.expertsGetExpertsForField)));
+
+/** Opened from the expert library on the way to an appointment. */
 async function open(params: Params) {
-  const routes = ['/', '/appointmentPage', 'ExpertsPage', 'ExpertsListPage'].map((name) => ({
-    key: name,
-    name,
-  }));
-  const navigation = { dispatch: jest.fn(), getState: () => ({ routes }) };
-  render(
-    <ExpertsListPage
-      navigation={navigation as never}
-      route={{ key: 'ExpertsListPage', name: 'ExpertsListPage', params }}
-    />,
-  );
+  const { navigation } = renderScreen('ExpertsListPage', ExpertsListPage, {
+    params,
+    below: ['/', '/appointmentPage', 'ExpertsPage'],
+  });
   await act(async () => undefined);
   return navigation;
 }
@@ -84,27 +76,43 @@ describe('ExpertsListPage', () => {
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent(title);
     await search('周');
     await act(async () => fireEvent.press(screen.getByTestId('paged-list-footer')));
-    expect(sent.map((r) => [r.path.replace('/tourist/experts/', ''), r.body])).toEqual(requests);
+    expect(
+      service.sent.map((r) => [r.path.replace('/tourist/experts/', ''), stringifyJson(r.params)]),
+    ).toEqual(requests);
   });
 
+  const list = ['/', '/appointmentPage', 'ExpertsPage', 'ExpertsListPage'];
+  const pushed = (top: ShownRoute) => ({ names: [...list, top.name], top });
   it.each([
     [
       '"image_text"',
       'image_text',
       false,
-      [StackActions.push('ImageTextConsultPage', { id: '10086', isAgain: false })],
+      pushed({ name: 'ImageTextConsultPage', params: { id: '10086', isAgain: false } }),
       0,
     ],
-    ['"appointment"', 'appointment', false, [StackActions.pop(2)], 1],
-    ['empty, signed out', '', false, [StackActions.push('LoginMessagePage')], 0],
-    ['unset, signed in', undefined, true, [StackActions.push('ConsultPage', { id: '10086' })], 0],
-  ])('"问专家" with the mode %s', async (_case, mode, signedIn, dispatched, flushes) => {
+    [
+      '"appointment"',
+      'appointment',
+      false,
+      { names: ['/', '/appointmentPage'], top: { name: '/appointmentPage' } },
+      1,
+    ],
+    ['empty, signed out', '', false, pushed({ name: 'LoginMessagePage' }), 0],
+    [
+      'unset, signed in',
+      undefined,
+      true,
+      pushed({ name: 'ConsultPage', params: { id: '10086' } }),
+      0,
+    ],
+  ])('"问专家" with the mode %s', async (_case, mode, signedIn, after, flushes) => {
     if (signedIn) LocalCache.setBool(CacheKeys.isLogin, true);
     const flush = jest.fn();
     new EventBus().on('flush', flush);
     const navigation = await open({ title: '生物科学', fieldId: '1101', mode, searchText: '' });
     fireEvent.press(screen.getAllByTestId('expert-card-ask')[0]);
-    expect(navigation.dispatch.mock.calls.map(([action]) => action)).toEqual(dispatched);
+    expect({ names: navigation.names(), top: navigation.current() }).toEqual(after);
     expect(flush.mock.calls).toEqual(flushes ? [['10086']] : []);
     new EventBus().off('flush');
   });
@@ -114,9 +122,10 @@ describe('ExpertsListPage', () => {
     new EventBus().on('flush', flush);
     const navigation = await open({ title: '生物科学', fieldId: '1101', searchText: '' });
     fireEvent.press(screen.getAllByTestId('expert-card')[1]);
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      StackActions.push('ExpertDetailPage', { id: '10452', mode: 'null' }),
-    );
+    expect(navigation.current()).toEqual({
+      name: 'ExpertDetailPage',
+      params: { id: '10452', mode: 'null' },
+    });
     screen.unmount();
     new EventBus().emit('flush', 'x');
     expect(flush).not.toHaveBeenCalled();
@@ -124,7 +133,7 @@ describe('ExpertsListPage', () => {
 
   it('shows the search box and "暂无数据" for an empty page', async () => {
     const empty: JsonMap = json('{"state": 0, "data": {"items": []}}');
-    jest.mocked(ServiceNetApi.prototype.generalNetRequestWithParam).mockResolvedValue(empty);
+    answerBoth(empty);
     await open({ title: '防灾减灾', fieldId: '1106', searchText: '' });
     expect(screen.getByTestId('search-bar')).toBeTruthy();
     expect(screen.getByText('暂无数据')).toBeTruthy();

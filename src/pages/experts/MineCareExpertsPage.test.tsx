@@ -1,56 +1,33 @@
 import * as expertReplies from '@seed/fixtures/experts';
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@/utils/record/testing';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
-import { OverlayHost } from '@/widget/OverlayHost';
 
+import { fakeService } from '../../../test/FakeService';
+import { renderScreen } from '../../../test/renderScreen';
 import { MineCareExpertsPage } from './MineCareExpertsPage';
 
 const FOLLOW = '/vdFollowInfoApp/saveInfo';
 const UNFOLLOW = '/vdFollowInfoApp/delInfoByExpertId';
 
-let sent: { path: string; body: string }[];
-let toasts: string[];
-/** Follow and unfollow replies, answered when the test says so. */
-let answers: ((reply: JsonMap) => void)[];
+const service = fakeService();
+const { toasts } = service;
 
 const envelope = (state: number, message: string) =>
   json(`{"state": ${state}, "code": 200, "message": "${message}", "data": null}`);
 
+// Follow and unfollow replies wait until the test answers them.
 beforeEach(() => {
-  sent = [];
-  toasts = [];
-  answers = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(CommonUtil, 'showAlerDialog').mockImplementation((t: string) => void toasts.push(t));
-  jest
-    .spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam')
-    .mockImplementation((path, params) => {
-      sent.push({ path, body: stringifyJson(params) });
-      if (path === '/vdFollowInfoApp/findInfoByUserId') {
-        return Promise.resolve(json(expertReplies.followInfoFindInfoByUserId));
-      }
-      return new Promise((resolve) => answers.push(resolve));
-    });
+  service
+    .answer({ '/vdFollowInfoApp/findInfoByUserId': json(expertReplies.followInfoFindInfoByUserId) })
+    .hold(FOLLOW)
+    .hold(UNFOLLOW);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function open() {
-  const navigation = { dispatch: jest.fn() };
-  render(
-    <>
-      <MineCareExpertsPage
-        navigation={navigation as never}
-        route={{ key: 'Care', name: 'MineCareExpertsPage', params: undefined }}
-      />
-      <OverlayHost />
-    </>,
-  );
+  const { navigation } = renderScreen('MineCareExpertsPage', MineCareExpertsPage);
   await act(async () => undefined);
   return navigation;
 }
@@ -58,10 +35,11 @@ async function open() {
 const pills = () => screen.getAllByTestId('care-pill').map((p) => p.props.children);
 const pill = (i: number) => screen.getAllByTestId('care-pill')[i];
 const pillText = (i: number) => screen.getAllByText(/^(已关注|\+ 关注)$/)[i].props.children;
-const to = (path: string) => sent.filter((r) => r.path === path);
+const bodies = (path: string) => service.to(path).map((r) => stringifyJson(r.params));
 
+/** Answers the follow or unfollow request of that turn, counting both kinds. */
 async function answer(index: number, reply: JsonMap) {
-  await act(async () => answers[index](reply));
+  await service.held[index].release(reply);
 }
 
 async function unfollowFirst(reply: JsonMap) {
@@ -78,20 +56,20 @@ describe('MineCareExpertsPage', () => {
     await open();
     expect(pills()).toHaveLength(2);
     expect([pillText(0), pillText(1)]).toEqual(['已关注', '已关注']);
-    expect(sent[0].body).toBe('{"pageNo":1,"pageSize":10}');
+    expect(stringifyJson(service.sent[0].params)).toBe('{"pageNo":1,"pageSize":10}');
     expect(screen.getByText('省农业科学院')).toBeTruthy();
   });
 
   it('unfollows after "确定" and follows again at once with "关注成功"', async () => {
     await open();
     await unfollowFirst(envelope(0, '取消关注成功'));
-    expect(to(UNFOLLOW).map((r) => r.body)).toEqual(['{"expertId":"10086"}']);
+    expect(bodies(UNFOLLOW)).toEqual(['{"expertId":"10086"}']);
     expect(screen.queryByText('是否取消关注')).toBeNull();
     expect(pillText(0)).toBe('+ 关注');
     expect(toasts).toEqual([]);
     fireEvent.press(pill(0));
     await answer(1, envelope(0, '关注成功'));
-    expect(to(FOLLOW).map((r) => r.body)).toEqual(['{"expertId":"10086"}']);
+    expect(bodies(FOLLOW)).toEqual(['{"expertId":"10086"}']);
     expect(pillText(0)).toBe('已关注');
     expect(toasts).toEqual(['关注成功']);
   });
@@ -101,7 +79,7 @@ describe('MineCareExpertsPage', () => {
     fireEvent.press(pill(0));
     fireEvent.press(screen.getByTestId('dialog-cancel'));
     expect(screen.queryByText('是否取消关注')).toBeNull();
-    expect(to(UNFOLLOW)).toHaveLength(0);
+    expect(bodies(UNFOLLOW)).toHaveLength(0);
     expect(pillText(0)).toBe('已关注');
   });
 
@@ -134,8 +112,6 @@ describe('MineCareExpertsPage', () => {
   it('opens the profile from the rest of the row, without a mode', async () => {
     const navigation = await open();
     fireEvent.press(screen.getAllByTestId('care-row-open')[1]);
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      StackActions.push('ExpertDetailPage', { id: '10231' }),
-    );
+    expect(navigation.current()).toEqual({ name: 'ExpertDetailPage', params: { id: '10231' } });
   });
 });

@@ -1,12 +1,12 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { htmlDataUrl } from '@/widget/HtmlDataUrl';
 import type { HtmlViewProps } from '@/widget/HtmlViewProps';
 
+import { fakeService } from '../../../test/FakeService';
+import { renderScreen } from '../../../test/renderScreen';
 import { AgreementPage, agreementDocument } from './AgreementPage';
 
-jest.mock('@/utils/ServiceNetApi');
 jest.mock('@/widget/HtmlView', () => {
   const { Text } = jest.requireActual('react-native');
   return {
@@ -18,7 +18,8 @@ jest.mock('@/widget/HtmlView', () => {
   };
 });
 
-const request = jest.mocked(ServiceNetApi.prototype.generalNetRequest);
+const service = fakeService();
+const TEXT = '/api/getTextByCode';
 
 const ARTICLE = '<p>完成率100%，见第#1条</p>';
 
@@ -54,28 +55,21 @@ describe('the legal-text document', () => {
 });
 
 function renderPage(code = '0101113') {
-  const navigation = { dispatch: jest.fn() };
-  render(
-    <AgreementPage
-      navigation={navigation as never}
-      route={{ key: 'AgreementPage-1', name: 'AgreementPage', params: { code } }}
-    />,
-  );
-  return navigation;
+  renderScreen('AgreementPage', AgreementPage, { params: { code } });
 }
 
 describe('AgreementPage', () => {
-  beforeEach(() => request.mockReset());
-
   it('asks for the code, shows the title and the document, and the spinner until it has loaded', async () => {
-    request.mockResolvedValue({
-      state: 0,
-      code: 0,
-      message: '操作成功',
-      data: { dictionaryName: '用户协议', dictionaryArticle: ARTICLE },
+    service.answer({
+      [TEXT]: {
+        state: 0,
+        code: 0,
+        message: '操作成功',
+        data: { dictionaryName: '用户协议', dictionaryArticle: ARTICLE },
+      },
     });
     renderPage('0101112');
-    expect(request).toHaveBeenCalledWith('/api/getTextByCode?code=0101112', 'GET');
+    expect(service.sent).toEqual([{ path: '/api/getTextByCode?code=0101112', method: 'GET' }]);
     expect(await screen.findByText('用户协议')).toBeTruthy();
     const document = screen.getByTestId('agreement-document');
     expect(document.props.children).toBe(htmlDataUrl(agreementDocument(ARTICLE)));
@@ -86,28 +80,22 @@ describe('AgreementPage', () => {
   });
 
   it.each([
-    ['a failed request', () => request.mockRejectedValue(new Error('offline')), '', true],
-    [
-      'a reply without "data"',
-      () => request.mockResolvedValue({ state: 1, message: '未找到' }),
-      '',
-      true,
-    ],
+    ['a failed request', new Error('offline'), '', true],
+    ['a reply without "data"', { state: 1, message: '未找到' }, '', true],
     [
       'a refused reply that still carries a name',
-      () => request.mockResolvedValue({ state: 1, data: { dictionaryName: '隐私政策' } }),
+      { state: 1, data: { dictionaryName: '隐私政策' } },
       '隐私政策',
       false,
     ],
-  ])('%s: no document, the spinner stays, no message', async (_case, arrange, title, logged) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    arrange();
+  ])('%s: no document, the spinner stays, no message', async (_case, reply, title, logged) => {
+    service.answer({ [TEXT]: reply });
     renderPage();
-    if (logged) await waitFor(() => expect(log).toHaveBeenCalled());
+    if (logged) await waitFor(() => expect(service.logs).not.toEqual([]));
     await waitFor(() => expect(screen.getByTestId('app-bar-title').props.children).toBe(title));
     expect(screen.queryByTestId('agreement-document')).toBeNull();
     expect(screen.getByTestId('agreement-loading')).toBeTruthy();
+    expect(service.toasts).toEqual([]);
     expect(screen.queryByTestId('toast')).toBeNull();
-    log.mockRestore();
   });
 });

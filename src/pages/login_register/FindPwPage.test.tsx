@@ -1,17 +1,11 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
+import { fakeService } from '../../../test/FakeService';
+import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
 import { FindPwPage } from './FindPwPage';
-import { fakeService, type SentRequest } from './parts/fakeService';
-
-const mockNavigation = { dispatch: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 const PHONE = '13800000001';
 const signedInUser = {
@@ -24,28 +18,22 @@ const signedInUser = {
   userType: '3',
 };
 
-let toasts: string[];
-let replies: Record<string, unknown>;
-let sent: SentRequest[];
+const service = fakeService();
+const { sent, toasts } = service;
+let navigation: ScreenNavigation;
 
 beforeEach(() => {
-  mockNavigation.dispatch.mockReset();
-  replies = {
+  service.answer({
     '/getToken': { state: 0, message: '成功', data: 'anon-token' },
     '/api/sendForgetPasswordVerifyCode': { state: 0, message: '验证码已发送', data: null },
     '/api/forgetPassword': { state: 0, message: '密码修改成功', data: null },
-  };
-  ({ toasts, sent } = fakeService(replies));
+  });
 });
-afterEach(() => jest.restoreAllMocks());
 
 function open(title = '找回密码') {
-  return render(
-    <FindPwPage
-      navigation={mockNavigation as never}
-      route={{ key: 'FindPwPage-1', name: 'FindPwPage', params: { title } }}
-    />,
-  );
+  const view = renderScreen('FindPwPage', FindPwPage, { params: { title } });
+  navigation = view.navigation;
+  return view;
 }
 
 function fill(phone: string, code: string, password: string) {
@@ -91,8 +79,10 @@ describe('FindPwPage', () => {
       ['verifyCode', '123456'],
     ]);
     expect(toasts).toEqual(['密码修改成功']);
-    expect(mockNavigation.dispatch.mock.calls).toEqual([
-      [StackActions.push('PhoneAndPWLoginPage')],
+    expect(navigation.stack()).toEqual([
+      { name: '/' },
+      { name: 'FindPwPage', params: { title: '找回密码' } },
+      { name: 'PhoneAndPWLoginPage' },
     ]);
   });
 
@@ -100,16 +90,18 @@ describe('FindPwPage', () => {
     ['a refused change', { state: 1, message: '验证码错误', data: null }, ['验证码错误']],
     ['a failed request', new NetError('status', 'Request failed with status code 500'), []],
   ])('%s leaves the page as it was', async (_name, reply, shown) => {
-    replies['/api/forgetPassword'] = reply;
+    service.answer({ '/api/forgetPassword': reply });
     open();
     fill(PHONE, '123456', 'Secret_1');
     await press('find-pw-submit');
     expect(toasts).toEqual(shown);
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.names()).toEqual(['/', 'FindPwPage']);
   });
 
   it('asks for the code at its own path and shows a refusal', async () => {
-    replies['/api/sendForgetPasswordVerifyCode'] = { state: 1, message: '该手机号未注册' };
+    service.answer({
+      '/api/sendForgetPasswordVerifyCode': { state: 1, message: '该手机号未注册' },
+    });
     open();
     fireEvent.changeText(screen.getByTestId('find-pw-phone'), PHONE);
     await press('send-code');

@@ -1,44 +1,33 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeLocation } from '@/platform/location/fake';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
+import { fakeService } from '../../../test/FakeService';
+import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
 import { LoginMessagePage } from './LoginMessagePage';
-import { fakeService, type SentRequest } from './parts/fakeService';
-
-const mockNavigation = {
-  dispatch: jest.fn(),
-  canGoBack: () => true,
-  getState: () => ({ routes: [{ key: 'tabs' }, { key: 'login' }] }),
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'login', name: 'LoginMessagePage' }),
-}));
 
 const user = { id: '1001', token: 'user-token', loginName: '13800000001', userType: 3 };
 const hangzhou = { adCode: '330106', province: '浙江省', city: '杭州市', district: '西湖区' };
 
-let toasts: string[];
-let replies: Record<string, unknown>;
-let sent: SentRequest[];
+const service = fakeService();
+const { sent, toasts } = service;
+let navigation: ScreenNavigation;
 
 beforeEach(() => {
   fakeLocation.reset();
-  mockNavigation.dispatch.mockReset();
-  replies = {
+  service.answer({
     '/getToken': { state: 0, message: '成功', data: 'anon-token' },
     '/api/verifyCodeLogin': { state: 0, message: '登录成功', data: user },
     '/api/field/findInfoByUserId': { state: 0, data: [] },
-  };
-  ({ toasts, sent } = fakeService(replies));
+  });
 });
-afterEach(() => jest.restoreAllMocks());
 
+/** Opened above the tab frame. */
 async function open() {
-  render(<LoginMessagePage />);
+  ({ navigation } = renderScreen('LoginMessagePage', LoginMessagePage, {
+    below: ['/TabNavigator'],
+  }));
   await waitFor(() => expect(LocalCache.getBool(CacheKeys.isRegister)).toBe(true));
 }
 
@@ -78,10 +67,9 @@ describe('LoginMessagePage', () => {
     expect(located()).toBe(true);
     expect(LocalCache.getBool(CacheKeys.isLogin)).toBe(true);
     await waitFor(() =>
-      expect(mockNavigation.dispatch).toHaveBeenCalledWith(
-        StackActions.push('MineCareField', { fromLogin: true }),
-      ),
+      expect(navigation.current()).toEqual({ name: 'MineCareField', params: { fromLogin: true } }),
     );
+    expect(navigation.names()).toEqual(['/TabNavigator', 'LoginMessagePage', 'MineCareField']);
   });
 
   it('without the consent tick asks for the permission first, then toasts and sends nothing', async () => {
@@ -126,7 +114,7 @@ describe('LoginMessagePage', () => {
 
   it('a second attempt after a refused code sends the place found meanwhile', async () => {
     fakeLocation.status = 'granted';
-    replies['/api/verifyCodeLogin'] = { state: 1, message: '验证码错误', data: '' };
+    service.answer({ '/api/verifyCodeLogin': { state: 1, message: '验证码错误', data: '' } });
     await open();
     fill('13800000001', '000000');
     fireEvent.press(screen.getByTestId('consent-checkbox'));
@@ -139,7 +127,7 @@ describe('LoginMessagePage', () => {
       '浙江省,杭州市,西湖区',
     ]);
     expect(LocalCache.getBool(CacheKeys.isLogin)).toBeUndefined();
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.names()).toEqual(['/TabNavigator', 'LoginMessagePage']);
   });
 
   it('closing the page without a code requested cancels the lookup and stops the SDK', async () => {

@@ -1,38 +1,31 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
+import { fakeService } from '../../../test/FakeService';
+import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
 import { PhoneAndPWLoginPage } from './PhoneAndPWLoginPage';
-import { fakeService, type SentRequest } from './parts/fakeService';
-
-const mockNavigation = {
-  dispatch: jest.fn(),
-  canGoBack: () => true,
-  getState: () => ({ routes: [{ key: 'tabs' }, { key: 'sms' }, { key: 'password' }] }),
-};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ key: 'password', name: 'PhoneAndPWLoginPage' }),
-}));
 
 const user = { id: '2001', loginName: 'expert01', nickName: '李专家', userType: 2 };
 
-let toasts: string[];
-let replies: Record<string, unknown>;
-let sent: SentRequest[];
+const service = fakeService();
+const { sent, toasts } = service;
+let navigation: ScreenNavigation;
 
 beforeEach(() => {
-  mockNavigation.dispatch.mockReset();
-  replies = {
+  service.answer({
     '/api/login': { state: 0, message: '登录成功', data: 'pw-token' },
     '/api/getLoginUserInfo': { state: 0, message: '成功', data: user },
     '/api/field/findInfoByUserId': { state: 0, data: [{ id: 'f1' }] },
-  };
-  ({ toasts, sent } = fakeService(replies));
+  });
 });
-afterEach(() => jest.restoreAllMocks());
+
+/** Opened from the SMS sign-in page above the tab frame. */
+function open() {
+  ({ navigation } = renderScreen('PhoneAndPWLoginPage', PhoneAndPWLoginPage, {
+    below: ['/TabNavigator', 'LoginMessagePage'],
+  }));
+}
 
 function fill(account: string, password: string) {
   fireEvent.changeText(screen.getByTestId('password-login-account'), account);
@@ -47,7 +40,7 @@ async function signIn() {
 
 describe('PhoneAndPWLoginPage', () => {
   it('signs in, reads the user and returns to the first route', async () => {
-    render(<PhoneAndPWLoginPage />);
+    open();
     fill(' expert01', 'Secret1');
     await signIn();
     expect(sent.map((r) => r.path)).toEqual([
@@ -65,9 +58,7 @@ describe('PhoneAndPWLoginPage', () => {
       id: '2001',
       userType: '2',
     });
-    await waitFor(() =>
-      expect(mockNavigation.dispatch).toHaveBeenCalledWith(StackActions.popToTop()),
-    );
+    await waitFor(() => expect(navigation.names()).toEqual(['/TabNavigator']));
   });
 
   it.each([
@@ -75,7 +66,7 @@ describe('PhoneAndPWLoginPage', () => {
     ['expert01', '', '密码不能为空'],
     ['', '', '账号不能为空'],
   ])('account %j, password %j: %s and nothing sent', async (account, password, toast) => {
-    render(<PhoneAndPWLoginPage />);
+    open();
     fill(account, password);
     await signIn();
     expect(toasts).toEqual([toast]);
@@ -83,8 +74,8 @@ describe('PhoneAndPWLoginPage', () => {
   });
 
   it('a refused sign-in shows the message and writes nothing', async () => {
-    replies['/api/login'] = { state: 1, message: '账号或密码错误', data: null };
-    render(<PhoneAndPWLoginPage />);
+    service.answer({ '/api/login': { state: 1, message: '账号或密码错误', data: null } });
+    open();
     fill('expert01', 'wrong');
     await signIn();
     expect(toasts).toEqual(['账号或密码错误']);
@@ -93,18 +84,24 @@ describe('PhoneAndPWLoginPage', () => {
   });
 
   it('a refused user information leaves the user signed in on this page', async () => {
-    replies['/api/getLoginUserInfo'] = { state: 1, message: '用户信息获取失败', data: {} };
-    render(<PhoneAndPWLoginPage />);
+    service.answer({
+      '/api/getLoginUserInfo': { state: 1, message: '用户信息获取失败', data: {} },
+    });
+    open();
     fill('expert01', 'Secret1');
     await signIn();
     expect(toasts).toEqual(['用户信息获取失败']);
     expect(LocalCache.getBool(CacheKeys.isLogin)).toBe(true);
     expect(LocalCache.getMap(CacheKeys.userInfo)).toEqual({ token: 'pw-token', phone: 'expert01' });
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.names()).toEqual([
+      '/TabNavigator',
+      'LoginMessagePage',
+      'PhoneAndPWLoginPage',
+    ]);
   });
 
   it('the eye button shows and hides the password without changing it', () => {
-    render(<PhoneAndPWLoginPage />);
+    open();
     fill('expert01', 'Secret1');
     const field = () => screen.getByTestId('password-login-password');
     expect(field().props.secureTextEntry).toBe(true);

@@ -1,41 +1,34 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeLocation } from '@/platform/location/fake';
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
+import { fakeService } from '../../../test/FakeService';
+import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
 import { RegisterPage } from './RegisterPage';
-import { fakeService, type SentRequest } from './parts/fakeService';
-
-const mockNavigation = { dispatch: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 const PHONE = '13912345678';
 const hangzhou = { adCode: '330106', province: '浙江省', city: '杭州市', district: '西湖区' };
 
-let toasts: string[];
-let replies: Record<string, unknown>;
-let sent: SentRequest[];
+const service = fakeService();
+const { sent, toasts } = service;
+let navigation: ScreenNavigation;
 
 beforeEach(() => {
   fakeLocation.reset();
   fakeLocation.answer = 'denied';
-  mockNavigation.dispatch.mockReset();
-  replies = {
+  service.answer({
     '/getToken': { state: 0, message: '成功', data: 'anon-token' },
     '/api/sendVerifyCode': { state: 0, message: '验证码已发送', data: null },
     '/api/register': { state: 0, message: '注册成功', data: null },
-  };
-  ({ toasts, sent } = fakeService(replies));
+  });
 });
-afterEach(() => jest.restoreAllMocks());
 
+/** Opened from the sign-in page, as the app does. */
 async function open() {
-  const view = render(<RegisterPage />);
+  const view = renderScreen('RegisterPage', RegisterPage, { below: ['/', 'LoginMessagePage'] });
+  navigation = view.navigation;
   await waitFor(() => expect(LocalCache.getBool(CacheKeys.isRegister)).toBe(true));
   return view;
 }
@@ -117,7 +110,7 @@ describe('RegisterPage', () => {
       ['city', ''],
     ]);
     expect(toasts).toEqual(['注册成功']);
-    expect(mockNavigation.dispatch).toHaveBeenCalledWith(StackActions.pop());
+    expect(navigation.names()).toEqual(['/', 'LoginMessagePage']);
     // The session stays as the token fetch left it.
     expect(LocalCache.getMap(CacheKeys.userInfo)).toEqual({ token: 'anon-token' });
     expect(LocalCache.getBool(CacheKeys.isLogin)).toBeUndefined();
@@ -125,7 +118,7 @@ describe('RegisterPage', () => {
 
   it('a press after the lookup has found the place sends it as the city', async () => {
     fakeLocation.status = 'granted';
-    replies['/api/register'] = { state: 1, message: '验证码错误', data: null };
+    service.answer({ '/api/register': { state: 1, message: '验证码错误', data: null } });
     await open();
     fill(valid);
     await press('register-submit');
@@ -145,17 +138,17 @@ describe('RegisterPage', () => {
     ['a failed request', new NetError('transport', 'Network Error'), []],
     ['an unreadable reply', { state: '0', message: '注册成功' }, []],
   ])('%s leaves the page open', async (_name, reply, shown) => {
-    replies['/api/register'] = reply;
+    service.answer({ '/api/register': reply });
     await open();
     fill(valid);
     await press('register-submit');
     expect(registrations()).toHaveLength(1);
     expect(toasts).toEqual(shown);
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.names()).toEqual(['/', 'LoginMessagePage', 'RegisterPage']);
   });
 
   it('asks for the code at its own path, and shows why a code is refused', async () => {
-    replies['/api/sendVerifyCode'] = { state: 1, message: '该手机号已注册', data: null };
+    service.answer({ '/api/sendVerifyCode': { state: 1, message: '该手机号已注册', data: null } });
     await open();
     fireEvent.changeText(screen.getByTestId('register-phone'), PHONE);
     await press('send-code');

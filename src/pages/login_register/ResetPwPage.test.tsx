@@ -1,44 +1,30 @@
-import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
+import { fakeService } from '../../../test/FakeService';
+import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
 import { ResetPwPage } from './ResetPwPage';
-import { fakeService, type SentRequest } from './parts/fakeService';
-
-const mockNavigation = { dispatch: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 
 const user = { token: 'user-token', id: '1001', loginName: '13800000001', userType: '3' };
 
-let toasts: string[];
-let replies: Record<string, unknown>;
-let sent: SentRequest[];
+const service = fakeService();
+const { sent, toasts } = service;
+let navigation: ScreenNavigation;
 
 beforeEach(() => {
-  mockNavigation.dispatch.mockReset();
   LocalCache.setBool(CacheKeys.isLogin, true);
   LocalCache.setBool(CacheKeys.isRegister, false);
   LocalCache.setMap(CacheKeys.userInfo, user);
-  replies = {
+  service.answer({
     '/api/modifyPassword': { state: 0, message: '密码修改成功', data: null },
     '/api/logout': { state: 0, message: '退出成功', data: null },
-  };
-  ({ toasts, sent } = fakeService(replies));
+  });
 });
-afterEach(() => jest.restoreAllMocks());
 
 function open(loginName: string | null = user.loginName) {
-  render(
-    <ResetPwPage
-      navigation={mockNavigation as never}
-      route={{ key: 'ResetPwPage-1', name: 'ResetPwPage', params: { loginName } }}
-    />,
-  );
+  ({ navigation } = renderScreen('ResetPwPage', ResetPwPage, { params: { loginName } }));
 }
 
 async function change(oldPassword: string, newPassword: string, repeat: string) {
@@ -75,7 +61,7 @@ describe('ResetPwPage', () => {
     ['the profile page’s login name', user.loginName],
     ['no login name', null],
   ])('sends initPassword, loginName, newPassword in order with %s', async (_name, loginName) => {
-    replies['/api/modifyPassword'] = { state: 1, message: '旧密码错误', data: null };
+    service.answer({ '/api/modifyPassword': { state: 1, message: '旧密码错误', data: null } });
     open(loginName);
     await change('Old_pass1', 'New_pass1', 'New_pass1');
     expect(sent).toHaveLength(1);
@@ -100,7 +86,7 @@ describe('ResetPwPage', () => {
     ]);
     expect(toasts).toEqual(['密码修改成功']);
     expect(session()).toEqual({ isLogin: false, isRegister: true, userInfo: undefined });
-    expect(mockNavigation.dispatch.mock.calls).toEqual([[StackActions.push('/TabNavigator')]]);
+    expect(navigation.names()).toEqual(['/', 'ResetPwPage', '/TabNavigator']);
   });
 
   it.each([
@@ -108,16 +94,19 @@ describe('ResetPwPage', () => {
     ['a failed logout request', new NetError('transport', 'Network Error'), '登出失败'],
     ['a logout reply whose data is no text', { state: 0, message: '', data: {} }, '登出失败'],
   ])('%s: both toasts in turn, still signed in here', async (_name, reply, second) => {
-    replies['/api/logout'] = reply;
+    service.answer({ '/api/logout': reply });
     open();
     await change('Old_pass1', 'New_pass1', 'New_pass1');
     expect(toasts).toEqual(['密码修改成功', second]);
     expect(session()).toEqual(signedIn);
-    expect(mockNavigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.names()).toEqual(['/', 'ResetPwPage']);
   });
 
   it('a failed change request shows nothing and does not log out', async () => {
-    replies['/api/modifyPassword'] = new NetError('status', 'Request failed with status code 502');
+    service.replies['/api/modifyPassword'] = new NetError(
+      'status',
+      'Request failed with status code 502',
+    );
     open();
     await change('Old_pass1', 'New_pass1', 'New_pass1');
     expect(sent.map((r) => r.path)).toEqual(['/api/modifyPassword']);

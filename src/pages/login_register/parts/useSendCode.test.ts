@@ -1,22 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { CommonUtil } from '@/utils/CommonUtil';
 import { NetError } from '@/utils/http/NetError';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
+import { fakeService } from '../../../../test/FakeService';
 import { SEND_CODE_LABEL, useSendCode } from './useSendCode';
 
 const PATH = '/api/sendLoginVerifyCode';
 const PHONE = '13800000001';
 
-let toasts: string[];
-let send: jest.SpyInstance;
+const service = fakeService();
+const { sent, toasts } = service;
 
 function replyWith(reply: unknown) {
-  send.mockImplementation(async () => {
-    if (reply instanceof Error) throw reply;
-    return reply;
-  });
+  service.answer({ [PATH]: reply });
 }
 
 function render(phone = PHONE) {
@@ -37,10 +33,6 @@ function advance(ms: number) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  toasts = [];
-  jest.spyOn(CommonUtil, 'showAlerDialog').mockImplementation((t: string) => void toasts.push(t));
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  send = jest.spyOn(ServiceNetApi.prototype, 'generalNetRequestWithParam');
   replyWith({ state: 0, code: 0, message: '发送成功', data: null });
 });
 afterEach(() => {
@@ -61,7 +53,7 @@ describe('the countdown after a successful code reply', () => {
   ])('after %i ms: ready %s, label %j', async (ms, sendFlag, label) => {
     const { result } = render();
     await press(result);
-    expect(send).toHaveBeenCalledWith(PATH, { phone: PHONE }, 'GET');
+    expect(sent).toEqual([{ path: PATH, method: 'GET', params: { phone: PHONE } }]);
     advance(ms);
     expect(result.current.sendFlag).toBe(sendFlag);
     expect(result.current.label).toBe(label);
@@ -72,7 +64,7 @@ describe('the countdown after a successful code reply', () => {
     await press(result);
     advance(10000);
     await press(result);
-    expect(send).toHaveBeenCalledTimes(2);
+    expect(sent).toHaveLength(2);
     expect(result.current.label).toBe('50 s');
     advance(50000);
     expect(result.current).toMatchObject({ sendFlag: true, label: SEND_CODE_LABEL });
@@ -97,15 +89,12 @@ describe('the countdown after a successful code reply', () => {
     unmount();
     expect(clearIntervalSpy).toHaveBeenCalledWith(setIntervalSpy.mock.results[0].value);
 
-    let answer: (value: unknown) => void = () => undefined;
-    send.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    service.hold(PATH);
     const late = render();
     const pressing = late.result.current._buttonClickListen();
     late.unmount();
-    await act(async () => {
-      answer({ state: 0, code: 0, message: '', data: null });
-      await pressing;
-    });
+    await service.held[0].release();
+    await act(() => pressing);
     expect(setIntervalSpy).toHaveBeenCalledTimes(1);
   });
 });
@@ -124,11 +113,11 @@ describe('a press that starts no countdown', () => {
     ['a reply without state', PHONE, { code: 0, message: '未知错误' }, '未知错误', true],
     ['a failed request', PHONE, new NetError('transport', 'Network Error'), 'Network Error', true],
     ['an unreadable reply', PHONE, { state: '0', message: 'x' }, '$.state', true],
-  ])('%s', async (_name, phone, reply, toast, sent) => {
+  ])('%s', async (_name, phone, reply, toast, asked) => {
     if (reply) replyWith(reply);
     const { result } = render(phone);
     await press(result);
-    expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(sent).toHaveLength(asked ? 1 : 0);
     expect(toasts).toHaveLength(1);
     expect(toasts[0]).toContain(toast);
     advance(2000);
