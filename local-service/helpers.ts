@@ -41,12 +41,13 @@ function tooDeep(): BadBody {
 }
 
 /**
- * Plain JSON bodies (the test controls and the pages outside the API), with the depth limit; an
- * empty or malformed body is refused as fastify's own parser refuses it.
+ * The service reads JSON bodies only (the upload paths add multipart forms): plain JSON with the
+ * depth limit, an empty or malformed body refused as fastify's own parser refuses it. Any other
+ * content type is refused.
  */
-export function plainJsonBodies(app: FastifyInstance): void {
+export function jsonBodiesOnly(app: FastifyInstance): void {
   const parseDefault = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = String(body);
     if (nestsTooDeep(text)) return done(tooDeep(), undefined);

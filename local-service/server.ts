@@ -8,7 +8,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { badRequest, fail } from './envelope';
-import { API_PREFIX, exactJsonBodies, plainJsonBodies } from './helpers';
+import { API_PREFIX, exactJsonBodies, jsonBodiesOnly } from './helpers';
 import { type Scenario, scenarioSchema } from './slices/control';
 import { ServiceState } from './state';
 
@@ -90,7 +90,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   const state = new ServiceState();
   state.demo = options.demo ?? false;
   answerErrors(app);
-  plainJsonBodies(app);
+  jsonBodiesOnly(app);
 
   // Replies are always JSON with this content type, whatever the route returns.
   await app.register(
