@@ -1,11 +1,18 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifySchemaValidationError,
+} from 'fastify';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { badRequest, fail } from './envelope';
+import { API_PREFIX, exactJsonBodies, jsonBodiesOnly } from './helpers';
+import { type Scenario, scenarioSchema } from './slices/control';
 import { ServiceState } from './state';
 
-export const API_PREFIX = '/wq/base';
+export { API_PREFIX };
 
 export type ServerOptions = {
   /** Folder of the web export to serve at "/"; nothing is served there without it. */
@@ -41,18 +48,54 @@ function sleep(ms: number) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** A body refused by a schema, named by where it is wrong: `body/failures/~1x must be object`. */
+function schemaError(errors: FastifySchemaValidationError[], dataVar: string): Error {
+  const text = errors.map((error) => {
+    const where = `${dataVar}${error.instancePath}`;
+    const key = (error.params as { additionalProperty?: unknown }).additionalProperty;
+    return typeof key === 'string' ? `${where} 含未知的键 "${key}"` : `${where} ${error.message}`;
+  });
+  return new Error(text.join('; '));
+}
+
+/**
+ * Every error becomes an envelope: a request the service cannot take (a malformed or too-deep
+ * body, a content type it does not read, a body its schema refuses) answers HTTP 400; anything
+ * else is a fault of the service and answers 500.
+ */
+function answerErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if ((error.statusCode ?? 500) < 500) {
+      return reply
+        .code(400)
+        .type('application/json')
+        .send(badRequest(`请求格式错误：${error.message}`));
+    }
+    console.error(error);
+    return reply.code(500).type('application/json').send(fail('服务异常'));
+  });
+}
+
 /** The stand-in service: the API under "/wq/base", test controls under "/__test", the app at "/". */
 export async function buildServer(options: ServerOptions = {}): Promise<{
   app: FastifyInstance;
   state: ServiceState;
 }> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // Schemas check bodies as they are sent: an unknown key or a number sent as text is refused.
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false } },
+    schemaErrorFormatter: schemaError,
+  });
   const state = new ServiceState();
   state.demo = options.demo ?? false;
+  answerErrors(app);
+  jsonBodiesOnly(app);
 
   // Replies are always JSON with this content type, whatever the route returns.
   await app.register(
     async (api) => {
+      exactJsonBodies(api);
       api.addHook('preHandler', async (request, reply) => {
         const routePath = request.url.slice(API_PREFIX.length).split('?')[0];
         state.requests.push({
@@ -99,10 +142,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
         return { ok: true };
       });
       control.get('/requests', async () => state.requests);
-      control.post<{ Body: Partial<typeof state.scenario> }>('/scenario', async (request) => {
-        state.scenario = { ...state.scenario, ...(request.body ?? {}) };
-        return state.scenario;
-      });
+      control.post<{ Body: Partial<Scenario> }>(
+        '/scenario',
+        { schema: { body: scenarioSchema } },
+        async (request) => {
+          state.scenario = { ...state.scenario, ...request.body };
+          return state.scenario;
+        },
+      );
     },
     { prefix: '/__test' },
   );
@@ -116,7 +163,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
       if (request.method === 'GET' && !request.url.startsWith(API_PREFIX)) {
         return reply.sendFile('index.html');
       }
-      return reply.code(404).send({ state: 1, code: 404, message: '接口不存在', data: null });
+      return reply.code(404).send(fail('接口不存在', 1, 404));
     });
   }
 

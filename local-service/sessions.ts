@@ -74,7 +74,7 @@ export type UserCheck =
  * ```
  */
 export function requireSession(request: FastifyRequest, state: ServiceState): SessionCheck {
-  const session = state.sessions.find(tokenOf(request));
+  const session = state.accounts.sessions.find(tokenOf(request));
   if (!session || session.status !== 'live') return { ok: false, reply: expired() };
   if (state.scenario.expire > 0) {
     state.scenario.expire -= 1;
@@ -88,7 +88,7 @@ export function requireSession(request: FastifyRequest, state: ServiceState): Se
 export function requireUser(request: FastifyRequest, state: ServiceState): UserCheck {
   const check = requireSession(request, state);
   if (!check.ok) return check;
-  const user = state.sessions.user(check.session.userId);
+  const user = state.accounts.sessions.user(check.session.userId);
   if (!user) return { ok: false, reply: fail('请先登录') };
   return { ok: true, session: check.session, user };
 }

@@ -1,56 +1,23 @@
 /** @jest-environment node */
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-
 import { DEMO_LOGIN_CODE } from '../seed/login';
 import { seedUsers } from '../seed/users';
-import { buildServer } from '../server';
+import { clientForEachTest } from '../testClient';
 
 const [ordinary, expert] = seedUsers;
 const NEW_NUMBER = '15912345678';
 const NEW_PASSWORD = 'Fresh_2026';
 
-let app: FastifyInstance;
-let origin: string;
-
-async function start(options: { demo?: boolean } = {}) {
-  ({ app } = await buildServer(options));
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-}
-
-// jest-expo puts its own fetch in place of Node's, so the calls go through axios. A call without
-// a body has no content type, as the app's requests have.
-async function call(method: 'GET' | 'POST', url: string, body?: object, token?: string) {
-  const response = await axios.request({
-    method,
-    url: `${origin}${url.startsWith('/__test') ? '' : '/wq/base'}${url}`,
-    data: body,
-    headers: {
-      'content-type': body === undefined ? null : 'application/json',
-      authorization: token,
-    },
-    adapter: 'http',
-    validateStatus: () => true,
-  });
-  return response.data;
-}
+const service = clientForEachTest();
 
 async function registerCode(phone: string): Promise<string> {
-  await call('GET', `/api/sendVerifyCode?phone=${phone}`);
-  return (await call('GET', '/__test/registerCodes'))[phone];
+  await service.get(`/api/sendVerifyCode?phone=${phone}`);
+  return (await service.get('/__test/registerCodes')).body[phone];
 }
 
 async function recoveryCode(phone: string): Promise<string> {
-  await call('GET', `/api/sendForgetPasswordVerifyCode?phone=${phone}`);
-  return (await call('GET', '/__test/forgetPasswordCodes'))[phone];
+  await service.get(`/api/sendForgetPasswordVerifyCode?phone=${phone}`);
+  return (await service.get('/__test/forgetPasswordCodes')).body[phone];
 }
-
-function signIn(phone: string, password: string) {
-  return call('POST', '/api/login', { passWord: password, phone });
-}
-
-beforeEach(() => start());
-afterEach(() => app.close());
 
 describe('registration', () => {
   const form = (code: string, changes: object = {}) => ({
@@ -65,15 +32,15 @@ describe('registration', () => {
   it('registers a new number, whose password then signs in as an ordinary user', async () => {
     const code = await registerCode(NEW_NUMBER);
     expect(code).toMatch(/^\d{6}$/);
-    expect(await call('POST', '/api/register', form(code))).toMatchObject({ state: 0 });
-    const token = (await signIn(NEW_NUMBER, NEW_PASSWORD)).data;
-    const me = await call('GET', '/api/getLoginUserInfo', undefined, token);
+    expect((await service.post('/api/register', form(code))).body).toMatchObject({ state: 0 });
+    const token = await service.signIn(NEW_NUMBER, NEW_PASSWORD);
+    const me = (await service.get('/api/getLoginUserInfo', token)).body;
     expect(me).toMatchObject({
       state: 0,
       data: { loginName: NEW_NUMBER, userType: 3, city: '浙江省,杭州市,西湖区' },
     });
     // The code is spent: the same form cannot register a second time.
-    expect(await call('POST', '/api/register', form(code))).toMatchObject({ state: 1 });
+    expect((await service.post('/api/register', form(code))).body).toMatchObject({ state: 1 });
   });
 
   it.each([
@@ -85,23 +52,23 @@ describe('registration', () => {
     ['a password too short', { password: 'ab12', againPassword: 'ab12' }, '密码须为'],
   ])('refuses %s with a Chinese message', async (_name, changes, message) => {
     const code = await registerCode(NEW_NUMBER);
-    const reply = await call('POST', '/api/register', form(code, changes));
+    const reply = (await service.post('/api/register', form(code, changes))).body;
     expect(reply.state).toBe(1);
     expect(reply.message).toContain(message);
   });
 
   it('sends no registration code to a number that exists', async () => {
-    expect(await call('GET', `/api/sendVerifyCode?phone=${ordinary.phone}`)).toMatchObject({
+    expect((await service.get(`/api/sendVerifyCode?phone=${ordinary.phone}`)).body).toMatchObject({
       state: 1,
       message: '该手机号已注册',
     });
-    expect(await call('GET', '/__test/registerCodes')).toEqual({});
+    expect((await service.get('/__test/registerCodes')).body).toEqual({});
   });
 
   it('takes no sign-in code in place of a registration code', async () => {
-    await call('GET', `/api/sendLoginVerifyCode?phone=${NEW_NUMBER}`);
-    const loginCode = (await call('GET', '/__test/loginCodes'))[NEW_NUMBER];
-    const reply = await call('POST', '/api/register', form(loginCode));
+    await service.get(`/api/sendLoginVerifyCode?phone=${NEW_NUMBER}`);
+    const loginCode = (await service.get('/__test/loginCodes')).body[NEW_NUMBER];
+    const reply = (await service.post('/api/register', form(loginCode))).body;
     expect(reply).toMatchObject({ state: 1, message: '验证码错误' });
   });
 });
@@ -109,21 +76,25 @@ describe('registration', () => {
 describe('password recovery', () => {
   it('sets a new password: the new one signs in, the old one no more', async () => {
     const code = await recoveryCode(ordinary.phone);
-    const reply = await call('POST', '/api/forgetPassword', {
-      phone: ordinary.phone,
-      password: NEW_PASSWORD,
-      verifyCode: code,
-    });
+    const reply = (
+      await service.post('/api/forgetPassword', {
+        phone: ordinary.phone,
+        password: NEW_PASSWORD,
+        verifyCode: code,
+      })
+    ).body;
     expect(reply).toMatchObject({ state: 0 });
-    expect(await signIn(ordinary.phone, NEW_PASSWORD)).toMatchObject({ state: 0 });
-    expect(await signIn(ordinary.phone, ordinary.password)).toMatchObject({ state: 1 });
+    expect(await service.signIn(ordinary.phone, NEW_PASSWORD)).toBeDefined();
+    expect(await service.signIn(ordinary.phone, ordinary.password)).toBeUndefined();
   });
 
   it.each([
     ['an unregistered number', NEW_NUMBER, '该手机号未注册'],
     ['a malformed number', '1380000000', '请输入正确的手机号'],
   ])('sends no code to %s', async (_name, phone, message) => {
-    expect(await call('GET', `/api/sendForgetPasswordVerifyCode?phone=${phone}`)).toMatchObject({
+    expect(
+      (await service.get(`/api/sendForgetPasswordVerifyCode?phone=${phone}`)).body,
+    ).toMatchObject({
       state: 1,
       message,
     });
@@ -131,19 +102,21 @@ describe('password recovery', () => {
 
   it('refuses a wrong code and keeps the old password', async () => {
     const code = await recoveryCode(ordinary.phone);
-    const reply = await call('POST', '/api/forgetPassword', {
-      phone: ordinary.phone,
-      password: NEW_PASSWORD,
-      verifyCode: `${code}1`,
-    });
+    const reply = (
+      await service.post('/api/forgetPassword', {
+        phone: ordinary.phone,
+        password: NEW_PASSWORD,
+        verifyCode: `${code}1`,
+      })
+    ).body;
     expect(reply).toMatchObject({ state: 1, message: '验证码错误' });
-    expect(await signIn(ordinary.phone, ordinary.password)).toMatchObject({ state: 0 });
+    expect(await service.signIn(ordinary.phone, ordinary.password)).toBeDefined();
   });
 });
 
 describe('password change and logout', () => {
   const change = (body: object, token: string | undefined) =>
-    call('POST', '/api/modifyPassword', body, token);
+    service.post('/api/modifyPassword', body, token).then((reply) => reply.body);
 
   it('changes the password of the token’s user; the logout then ends that token', async () => {
     const reply = await change(
@@ -155,22 +128,23 @@ describe('password change and logout', () => {
       ordinary.token,
     );
     expect(reply).toMatchObject({ state: 0 });
-    expect(await signIn(ordinary.phone, NEW_PASSWORD)).toMatchObject({ state: 0 });
+    expect(await service.signIn(ordinary.phone, NEW_PASSWORD)).toBeDefined();
 
-    expect(await call('POST', '/api/logout', undefined, ordinary.token)).toMatchObject({
+    expect((await service.post('/api/logout', undefined, ordinary.token)).body).toMatchObject({
       state: 0,
       data: null,
     });
-    expect(await call('GET', '/api/getLoginUserInfo', undefined, ordinary.token)).toMatchObject({
+    expect((await service.get('/api/getLoginUserInfo', ordinary.token)).body).toMatchObject({
       code: 401,
     });
-    const renewal = await call(
-      'GET',
-      `/renewalToken/token?loginName=${ordinary.loginName}&jwtToken=${ordinary.token}`,
-    );
+    const renewal = (
+      await service.get(
+        `/renewalToken/token?loginName=${ordinary.loginName}&jwtToken=${ordinary.token}`,
+      )
+    ).body;
     expect(renewal).toMatchObject({ state: 1, code: 403 });
     // Another user's session goes on.
-    expect(await call('GET', '/api/getLoginUserInfo', undefined, expert.token)).toMatchObject({
+    expect((await service.get('/api/getLoginUserInfo', expert.token)).body).toMatchObject({
       state: 0,
     });
   });
@@ -185,7 +159,7 @@ describe('password change and logout', () => {
       ordinary.token,
     );
     expect(reply).toMatchObject({ state: 0 });
-    expect(await signIn(ordinary.phone, NEW_PASSWORD)).toMatchObject({ state: 0 });
+    expect(await service.signIn(ordinary.phone, NEW_PASSWORD)).toBeDefined();
   });
 
   it.each([
@@ -208,28 +182,27 @@ describe('password change and logout', () => {
     const reply = await change({ newPassword: NEW_PASSWORD, ...body }, ordinary.token);
     expect(reply.state).toBe(1);
     expect(reply.message).toContain(message);
-    expect(await signIn(ordinary.phone, ordinary.password)).toMatchObject({ state: 0 });
-    expect(await signIn(expert.phone, expert.password)).toMatchObject({ state: 0 });
+    expect(await service.signIn(ordinary.phone, ordinary.password)).toBeDefined();
+    expect(await service.signIn(expert.phone, expert.password)).toBeDefined();
   });
 
   it.each([
     ['no token', undefined, 401],
     ['an anonymous token', 'anonymous', 500],
   ])('needs a signed-in user: %s', async (_name, token, code) => {
-    const anonymous = token && (await call('GET', '/getToken')).data;
+    const anonymous = token && (await service.anonymousToken());
     const reply = await change(
       { initPassword: ordinary.password, loginName: null, newPassword: NEW_PASSWORD },
       anonymous || undefined,
     );
     expect(reply).toMatchObject({ state: 1, code });
-    expect(await signIn(ordinary.phone, ordinary.password)).toMatchObject({ state: 0 });
+    expect(await service.signIn(ordinary.phone, ordinary.password)).toBeDefined();
   });
 });
 
 describe('the demo mode', () => {
   it('sends the fixed code for registration and recovery', async () => {
-    await app.close();
-    await start({ demo: true });
+    await service.restart({ demo: true });
     expect(await registerCode(NEW_NUMBER)).toBe(DEMO_LOGIN_CODE);
     expect(await recoveryCode(ordinary.phone)).toBe(DEMO_LOGIN_CODE);
   });

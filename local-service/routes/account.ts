@@ -1,16 +1,11 @@
-import { randomInt } from 'node:crypto';
-
 import type { FastifyRequest } from 'fastify';
 
 import { type Envelope, fail, ok } from '../envelope';
-import { DEMO_LOGIN_CODE } from '../seed/login';
-import type { SeedUser } from '../seed/users';
+import { params, text } from '../helpers';
 import type { RouteModule } from '../server';
 import { requireSession, requireUser } from '../sessions';
+import { addUser, MOBILE_NUMBER, newCode, userByPhone } from '../slices/accounts';
 import type { ServiceState } from '../state';
-
-/** Eleven digits, the first two 13 to 19. */
-const MOBILE_NUMBER = /^1[3-9]\d{9}$/;
 
 /** 6 to 20 letters, digits and "!#*_", not all of one kind. */
 const PASSWORD = /^(?!^([0-9]+|[a-zA-Z]+|[!#*_]+)$)^[a-zA-Z0-9!#*_]{6,20}$/;
@@ -26,37 +21,12 @@ const messages = {
   otherAccount: '只能修改当前登录账号的密码',
 } as const;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The request's parameters: the query of a GET, the JSON body otherwise. */
-function params(request: FastifyRequest): Record<string, unknown> {
-  const source = request.method === 'GET' ? request.query : request.body;
-  return typeof source === 'object' && source !== null ? (source as Record<string, unknown>) : {};
-}
-
-function newCode(state: ServiceState): string {
-  return state.demo ? DEMO_LOGIN_CODE : String(randomInt(0, 1_000_000)).padStart(6, '0');
-}
-
-function userByPhone(state: ServiceState, phone: string): SeedUser | undefined {
-  return state.sessions.users.find((user) => user.phone === phone || user.loginName === phone);
-}
-
 /** Spends the code sent to `phone` when `given` is it; a wrong code leaves it for another try. */
 function takeCode(codes: Map<string, string>, phone: string, given: unknown): boolean {
   const expected = codes.get(phone);
   if (expected === undefined || text(given) !== expected) return false;
   codes.delete(phone);
   return true;
-}
-
-function newUserId(state: ServiceState): string {
-  let id: string;
-  do id = `1452963872${String(randomInt(0, 1_000_000_000)).padStart(9, '0')}`;
-  while (state.sessions.users.some((user) => user.id === id));
-  return id;
 }
 
 /**
@@ -71,10 +41,10 @@ function sendCode(
 ): Envelope {
   const phone = text(params(request).phone);
   if (!MOBILE_NUMBER.test(phone)) return fail(messages.badPhone);
-  const user = userByPhone(state, phone);
+  const user = userByPhone(state.accounts, phone);
   if (known && !user) return fail(messages.unregistered);
   if (!known && user) return fail(messages.registered);
-  codes.set(phone, newCode(state));
+  codes.set(phone, newCode(state.demo));
   return ok(null, '验证码已发送，请注意查收');
 }
 
@@ -83,12 +53,12 @@ const accountRoutes: RouteModule = (api, state) => {
   api.route({
     method: ['GET', 'POST'],
     url: '/api/sendVerifyCode',
-    handler: async (request) => sendCode(state, state.registerCodes, request, false),
+    handler: async (request) => sendCode(state, state.accounts.registerCodes, request, false),
   });
   api.route({
     method: ['GET', 'POST'],
     url: '/api/sendForgetPasswordVerifyCode',
-    handler: async (request) => sendCode(state, state.forgetPasswordCodes, request, true),
+    handler: async (request) => sendCode(state, state.accounts.forgetPasswordCodes, request, true),
   });
 
   api.post('/api/register', async (request) => {
@@ -96,26 +66,12 @@ const accountRoutes: RouteModule = (api, state) => {
     const phone = text(body.phone);
     const password = text(body.password);
     if (!MOBILE_NUMBER.test(phone)) return fail(messages.badPhone);
-    if (userByPhone(state, phone)) return fail(messages.registered);
+    if (userByPhone(state.accounts, phone)) return fail(messages.registered);
     if (!PASSWORD.test(password)) return fail(messages.badPassword);
     if (text(body.againPassword) !== password) return fail(messages.mismatch);
-    if (!takeCode(state.registerCodes, phone, body.verifyCode)) return fail(messages.wrongCode);
-    const id = newUserId(state);
-    state.sessions.users.push({
-      id,
-      loginName: phone,
-      phone,
-      password,
-      realName: '',
-      nickName: `用户${phone.slice(-4)}`,
-      headPortrait: '',
-      sexSign: 3,
-      userType: 3,
-      accountType: 1,
-      city: text(body.city),
-      token: '',
-    });
-    state.userFields.set(id, []);
+    if (!takeCode(state.accounts.registerCodes, phone, body.verifyCode))
+      return fail(messages.wrongCode);
+    addUser(state.accounts, { phone, password, city: text(body.city) });
     return ok(null, '注册成功');
   });
 
@@ -124,10 +80,10 @@ const accountRoutes: RouteModule = (api, state) => {
     const phone = text(body.phone);
     const password = text(body.password);
     if (!MOBILE_NUMBER.test(phone)) return fail(messages.badPhone);
-    const user = userByPhone(state, phone);
+    const user = userByPhone(state.accounts, phone);
     if (!user) return fail(messages.unregistered);
     if (!PASSWORD.test(password)) return fail(messages.badPassword);
-    if (!takeCode(state.forgetPasswordCodes, phone, body.verifyCode)) {
+    if (!takeCode(state.accounts.forgetPasswordCodes, phone, body.verifyCode)) {
       return fail(messages.wrongCode);
     }
     user.password = password;
@@ -156,15 +112,17 @@ const accountRoutes: RouteModule = (api, state) => {
   api.post('/api/logout', async (request) => {
     const check = requireSession(request, state);
     if (!check.ok) return check.reply;
-    state.sessions.end(check.session);
+    state.accounts.sessions.end(check.session);
     return ok(null, '退出成功');
   });
 };
 
 /** Test control: every registration and recovery code sent since the last reset, by number. */
 export const root: RouteModule = (app, state) => {
-  app.get('/__test/registerCodes', async () => Object.fromEntries(state.registerCodes));
-  app.get('/__test/forgetPasswordCodes', async () => Object.fromEntries(state.forgetPasswordCodes));
+  app.get('/__test/registerCodes', async () => Object.fromEntries(state.accounts.registerCodes));
+  app.get('/__test/forgetPasswordCodes', async () =>
+    Object.fromEntries(state.accounts.forgetPasswordCodes),
+  );
 };
 
 export default accountRoutes;

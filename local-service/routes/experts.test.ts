@@ -1,37 +1,16 @@
 /** @jest-environment node */
-import axios from 'axios';
-import type { FastifyInstance } from 'fastify';
-
 import { seedUsers } from '../seed/users';
-import { buildServer } from '../server';
+import { clientForEachTest } from '../testClient';
 
 const [ordinary, expertUser] = seedUsers;
 
-let app: FastifyInstance;
-let origin: string;
-
-beforeEach(async () => {
-  ({ app } = await buildServer());
-  origin = await app.listen({ port: 0, host: '127.0.0.1' });
-});
-afterEach(() => app.close());
+const service = clientForEachTest();
 
 /** The raw reply text, so that the way numbers are written shows; bodies are sent as written. */
 async function call(method: 'GET' | 'POST', url: string, body?: string, token?: string) {
-  const response = await axios.request<string>({
-    method,
-    url: `${origin}/wq/base${url}`,
-    data: body,
-    headers: {
-      'content-type': body === undefined ? null : 'application/json',
-      authorization: token,
-    },
-    adapter: 'http',
-    responseType: 'text',
-    transformResponse: (text: string) => text,
-    validateStatus: () => true,
-  });
-  return response.data;
+  const reply =
+    method === 'GET' ? await service.get(url, token) : await service.post(url, body, token);
+  return reply.text;
 }
 
 const data = async (...args: Parameters<typeof call>) => JSON.parse(await call(...args)).data;

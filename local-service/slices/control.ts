@@ -1,0 +1,67 @@
+/** The test controls: the log of the requests the service has seen, and the scenario switches. */
+
+/** One request as the stand-in service saw it, for tests to inspect. */
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  authorization: string | null;
+  contentType: string | null;
+  body: unknown;
+  at: number;
+};
+
+/** What a scenario answers for a path instead of the real reply. */
+export type Failure = { status?: number; body?: unknown; times?: number; drop?: boolean };
+
+/** Switches that tests set to make the service misbehave. */
+export type Scenario = {
+  /**
+   * Path (under "/wq/base") → HTTP status, or a body to answer instead of the real one, or `drop`
+   * to close the connection without an answer; `times` ends the failure after that many answers.
+   */
+  failures: Record<string, Failure>;
+  /** Path → milliseconds to wait before answering. */
+  delays: Record<string, number>;
+  /** What the version information announces: the app's own version, a newer one, or the marker. */
+  version: 'current' | 'newer' | 'ForceUpdate';
+  /** The next n requests that need a session find their token expired ({"code": 401}) for good. */
+  expire: number;
+};
+
+export function emptyScenario(): Scenario {
+  return { failures: {}, delays: {}, version: 'current', expire: 0 };
+}
+
+export function seedControl() {
+  return { requests: [] as LoggedRequest[], scenario: emptyScenario() };
+}
+
+/** What "/__test/scenario" takes: some of the switches, each of its own kind; paths start with "/". */
+export const scenarioSchema = {
+  type: 'object',
+  additionalProperties: false,
+  properties: {
+    failures: {
+      type: 'object',
+      propertyNames: { pattern: '^/' },
+      additionalProperties: {
+        type: 'object',
+        additionalProperties: false,
+        properties: {
+          status: { type: 'integer', minimum: 100, maximum: 599 },
+          body: {},
+          times: { type: 'integer', minimum: 1 },
+          drop: { type: 'boolean' },
+        },
+      },
+    },
+    delays: {
+      type: 'object',
+      propertyNames: { pattern: '^/' },
+      additionalProperties: { type: 'number', minimum: 0 },
+    },
+    version: { enum: ['current', 'newer', 'ForceUpdate'] },
+    expire: { type: 'integer', minimum: 0 },
+  },
+} as const;
