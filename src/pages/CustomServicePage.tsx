@@ -3,8 +3,8 @@ import { ActivityIndicator, BackHandler, Keyboard, Platform, StyleSheet, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
-import { Application } from '@/main/Application';
-import type { PageProps } from '@/main/routes';
+import { Application } from '@/widget/Application';
+import type { PageProps } from '@/utils/navigation';
 import { Config } from '@/utils/Config';
 import { Theme } from '@/utils/Theme';
 import { isWebAddress } from '@/utils/WebAddress';

@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 
 import { type DialogAction, showModalDialog } from '@/widget/TipDialog';
 import { showToast, TOAST_SHORT_MS } from '@/widget/Toast';
@@ -7,6 +6,7 @@ import { showToast, TOAST_SHORT_MS } from '@/widget/Toast';
 import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
 import { debugPrint } from './Redact';
 import { setSp } from './ScreenUtil';
+import { push } from './navigation';
 
 /** The file extensions that count as videos; compared with letter case. */
 const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
@@ -64,7 +64,7 @@ export class CommonUtil {
 
   /** Pushes the SMS sign-in page over the calling page and returns at once. */
   static skipLogin(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): void {
-    navigation.dispatch(StackActions.push('LoginMessagePage'));
+    push(navigation, 'LoginMessagePage');
   }
 
   /** The app's message toast: short, in the middle of the screen; returns at once. */

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { OverlayEntry } from '@/main/Application';
+import type { OverlayEntry } from '@/widget/Application';
 import { Overlay } from '@/widget/OverlayHost';
 import {
   type PickerData,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { Application } from '@/main/Application';
+import { Application } from '@/widget/Application';
 import { keyFileStore } from '@/platform/storage';
 import { seedUsers } from '@seed/users';
 

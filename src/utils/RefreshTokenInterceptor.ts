@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { Application } from '@/main/Application';
+import { Application } from '@/widget/Application';
 
 import { CommonUtil } from './CommonUtil';
 import { HttpClient, type OutgoingRequest } from './http/HttpClient';

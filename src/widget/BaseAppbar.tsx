@@ -1,5 +1,4 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 
 import { IconFont } from './IconFont';
+import { pop, push } from '@/utils/navigation';
 
 /** What the bar needs of the page: its navigator. */
 export type AppbarNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -29,13 +29,13 @@ export function BaseAppbar({ navigation, title, isBack, isMessage, onBack }: Pro
   // Outside a safe-area provider (a screen under test) the bar starts at the top.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
-  const pop = () => {
+  const back = () => {
     Keyboard.dismiss();
-    navigation.dispatch(StackActions.pop());
+    pop(navigation);
   };
 
   const onMessages = () => {
-    if (CommonUtil.isLogin()) navigation.dispatch(StackActions.push('SystemMassagePage'));
+    if (CommonUtil.isLogin()) push(navigation, 'SystemMassagePage');
     else CommonUtil.skipLogin(navigation);
   };
 
@@ -52,7 +52,7 @@ export function BaseAppbar({ navigation, title, isBack, isMessage, onBack }: Pro
         </Text>
         {isBack ? (
           <Pressable
-            onPress={onBack ?? pop}
+            onPress={onBack ?? back}
             style={styles.side}
             hitSlop={8}
             accessibilityRole="button"

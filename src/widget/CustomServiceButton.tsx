@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
@@ -9,10 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import { Application, type OverlayEntry } from '@/main/Application';
+import { Application, type OverlayEntry } from './Application';
 import { setHeight } from '@/utils/ScreenUtil';
 
 import { Overlay } from './OverlayHost';
+import { push } from '@/utils/navigation';
 
 const talk = require('../../assets/images/talk.png');
 
@@ -69,7 +69,7 @@ export function addOverlayEntryAtStart(): OverlayEntry {
 
 function openChat(): void {
   if (Application.globalKey.isReady()) {
-    Application.globalKey.dispatch(StackActions.push('CustomServicePage'));
+    push(Application.globalKey, 'CustomServicePage');
   }
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OverlayEntry } from '@/main/Application';
+import type { OverlayEntry } from './Application';
 
 import { Overlay } from './OverlayHost';
 

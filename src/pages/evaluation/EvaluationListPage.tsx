@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '@/main/routes';
+import type { PageProps } from '@/utils/navigation';
 import type { EvaluationDetailModel } from '@/model/evaluation/EvaluationModel';
 import { idAsInteger, PAGE_SIZE } from '@/pages/experts/expertRequests';
 import { debugPrint } from '@/utils/Redact';

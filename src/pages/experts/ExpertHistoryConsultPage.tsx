@@ -1,9 +1,8 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageProps } from '@/main/routes';
+import { type PageProps, push } from '@/utils/navigation';
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
@@ -38,12 +37,10 @@ export function ExpertHistoryConsultPage({
     <HistoryQuestionRow
       consult={consult}
       onPress={() =>
-        navigation.dispatch(
-          StackActions.push('PubConsultDetailPage', {
-            id: consult.id ?? '',
-            expertId: consult.transactId ?? '',
-          }),
-        )
+        push(navigation, 'PubConsultDetailPage', {
+          id: consult.id ?? '',
+          expertId: consult.transactId ?? '',
+        })
       }
     />
   );

@@ -1,7 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '@/utils/Theme';
+import { push } from '@/utils/navigation';
 
 /**
  * The home page: tab 0 of the frame and the named route "/index". Until its content comes, it
@@ -13,7 +14,7 @@ export function IndexPage() {
     <View style={styles.page} testID="IndexPage">
       <Text style={styles.title}>首页</Text>
       <Pressable
-        onPress={() => navigation.dispatch(StackActions.push('ExpertsPage'))}
+        onPress={() => push(navigation, 'ExpertsPage')}
         style={styles.entry}
         accessibilityRole="button"
         testID="index-experts"

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '@/main/routes';
+import type { PageProps } from '@/utils/navigation';
 import { DictionaryData, DictionaryModel } from '@/model/login_register/DictionaryModel';
 import { debugPrint } from '@/utils/Redact';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +22,7 @@ import { signInStyles } from './parts/signInStyles';
 import { useSendCode } from './parts/useSendCode';
 import { useSingleFocus } from './parts/useSingleFocus';
 import { validateCode, validateUserName } from './parts/validators';
+import { pop, push } from '@/utils/navigation';
 
 export const CONSENT_MISSING = '请阅读并且同意用户协议和隐私政策';
 
@@ -72,7 +73,7 @@ export function LoginMessagePage() {
   };
 
   const onBack = () => {
-    if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
+    if (navigation.canGoBack()) pop(navigation);
   };
 
   return (
@@ -80,7 +81,7 @@ export function LoginMessagePage() {
       <SignInTopBar
         back={<IconFont code={0xe68b} size={setSp(40)} color={Theme.accent} />}
         onBack={onBack}
-        onRegister={() => navigation.dispatch(StackActions.push('RegisterPage'))}
+        onRegister={() => push(navigation, 'RegisterPage')}
       />
       <View style={signInStyles.titles}>
         <Text style={signInStyles.title}>短信验证码登录</Text>
@@ -111,7 +112,7 @@ export function LoginMessagePage() {
         <ConsentRow value={consent} onChange={setConsent} />
       </View>
       <Pressable
-        onPress={() => navigation.dispatch(StackActions.push('PhoneAndPWLoginPage'))}
+        onPress={() => push(navigation, 'PhoneAndPWLoginPage')}
         style={styles.link}
         testID="login-password-link"
       >

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,6 +22,7 @@ import { SignInTopBar } from './parts/SignInTopBar';
 import { signInStyles } from './parts/signInStyles';
 import { useSingleFocus } from './parts/useSingleFocus';
 import { validatePassWord, validateUserName } from './parts/validators';
+import { pop, push } from '@/utils/navigation';
 
 /** Sign-in with the account and the password of an existing account. */
 export function PhoneAndPWLoginPage() {
@@ -69,8 +70,8 @@ export function PhoneAndPWLoginPage() {
     <KeyboardContainer testID="PhoneAndPWLoginPage">
       <SignInTopBar
         back={<BackLabel />}
-        onBack={() => navigation.dispatch(StackActions.pop())}
-        onRegister={() => navigation.dispatch(StackActions.push('RegisterPage'))}
+        onBack={() => pop(navigation)}
+        onRegister={() => push(navigation, 'RegisterPage')}
       />
       <View style={signInStyles.titles}>
         <Text style={signInStyles.title}>账号密码登录</Text>
@@ -99,9 +100,7 @@ export function PhoneAndPWLoginPage() {
       </View>
       <View style={styles.forgotRow}>
         <Pressable
-          onPress={() =>
-            navigation.dispatch(StackActions.push('FindPwPage', { title: '找回密码' }))
-          }
+          onPress={() => push(navigation, 'FindPwPage', { title: '找回密码' })}
           testID="password-login-forgot"
         >
           <Text style={styles.forgot}>忘记密码？</Text>

@@ -1,20 +1,19 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtil } from '@/utils/CommonUtil';
 import { Theme } from '@/utils/Theme';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { push } from '@/utils/navigation';
 
 /** The profile page. Until its content comes, it holds the entry to the password change. */
 export function MineInfoPage() {
   const navigation = useNavigation();
   const changePassword = () => {
     const loginName = CommonUtil.getUserInfo()?.loginName;
-    navigation.dispatch(
-      StackActions.push('ResetPwPage', {
-        loginName: typeof loginName === 'string' ? loginName : null,
-      }),
-    );
+    push(navigation, 'ResetPwPage', {
+      loginName: typeof loginName === 'string' ? loginName : null,
+    });
   };
   return (
     <View style={styles.page}>

@@ -1,8 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
+import { push } from '@/utils/navigation';
 
 /** Dictionary codes of the two legal texts. */
 const USER_AGREEMENT = '0101112';
@@ -17,7 +18,7 @@ export function ConsentRow({
   onChange(value: boolean): void;
 }) {
   const navigation = useNavigation();
-  const open = (code: string) => navigation.dispatch(StackActions.push('AgreementPage', { code }));
+  const open = (code: string) => push(navigation, 'AgreementPage', { code });
   return (
     <View style={styles.row}>
       <Pressable
