@@ -4,6 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type PageProps, push } from '@/utils/navigation';
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
+import { PAGE_SIZE } from '@/utils/Paging';
+import { idAsInteger } from '@/utils/record';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
@@ -11,7 +13,7 @@ import { LoadingContainer } from '@/widget/LoadingContainer';
 import { PagedList } from '@/widget/PagedList';
 import { usePagedList } from '@/widget/usePagedList';
 
-import { getHistoryConsults, idAsInteger, PAGE_SIZE } from './expertRequests';
+import { getHistoryConsults } from './expertRequests';
 import { HistoryQuestionRow } from './parts/HistoryQuestionRow';
 
 /** Every question one expert has answered, ten a page; a row opens its public view. */
