@@ -4,9 +4,9 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
-import { Application } from '@/widget/Application';
-import type { PageProps } from '@/utils/navigation';
 import { Config } from '@/utils/Config';
+import type { PageProps } from '@/utils/navigation';
+import { Application } from '@/widget/Application';
 import { addOverlayEntry, startPosition } from '@/widget/CustomServiceButton';
 import { Overlay, OverlayHost } from '@/widget/OverlayHost';
 

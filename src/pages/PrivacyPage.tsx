@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type PageProps, push, replace } from '@/utils/navigation';
 import { exitApp } from '@/platform/app_exit';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
+import { type PageProps, push, replace } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '@/utils/navigation';
 import type { EvaluationDetailModel } from '@/model/evaluation/EvaluationModel';
+import type { PageProps } from '@/utils/navigation';
 import { PAGE_SIZE } from '@/utils/Paging';
 import { idAsInteger } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';

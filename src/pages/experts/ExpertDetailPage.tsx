@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { type PageProps, push } from '@/utils/navigation';
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
 import { CommonUtil } from '@/utils/CommonUtil';
+import { type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';

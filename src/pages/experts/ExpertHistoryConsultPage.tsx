@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type PageProps, push } from '@/utils/navigation';
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
+import { type PageProps, push } from '@/utils/navigation';
 import { PAGE_SIZE } from '@/utils/Paging';
 import { idAsInteger } from '@/utils/record';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';

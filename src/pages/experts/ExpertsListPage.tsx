@@ -1,16 +1,16 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type PageProps, push } from '@/utils/navigation';
 import type { ExpertInfoDataModel } from '@/model/experts/ExpertInfoModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { EventBus } from '@/utils/EventBus';
+import { type PageProps, push } from '@/utils/navigation';
 import { setHeight } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
 import { PagedList } from '@/widget/PagedList';
-import { type LoadMode, usePagedList } from '@/widget/usePagedList';
 import { SearchBar } from '@/widget/SearchBar';
+import { type LoadMode, usePagedList } from '@/widget/usePagedList';
 
 import { getExpertsForField, searchExperts } from './expertRequests';
 import { chooseForAppointment } from './parts/appointment';

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { type PageProps, push } from '@/utils/navigation';
 import type { ExpertDataModel } from '@/model/experts/ExpertModel';
+import { type PageProps, push } from '@/utils/navigation';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';

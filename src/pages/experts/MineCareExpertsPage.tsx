@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { type PageProps, pop, push } from '@/utils/navigation';
 import type { MineCareExpertDataModel } from '@/model/experts/MineCareExpertResModel';
 import type { LoginModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
+import { type PageProps, pop, push } from '@/utils/navigation';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';

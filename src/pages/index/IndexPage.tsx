@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '@/utils/Theme';
 import { push } from '@/utils/navigation';
+import { Theme } from '@/utils/Theme';
 
 /**
  * The home page: tab 0 of the frame and the named route "/index". Until its content comes, it

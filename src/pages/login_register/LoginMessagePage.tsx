@@ -2,13 +2,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { checkFollow, getToken, onSmsSignInReply, type SignInContext } from '@/utils/LoginUtil';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { Theme } from '@/utils/Theme';
-import { CommonUtil } from '@/utils/CommonUtil';
 import { IconFont } from '@/widget/IconFont';
 import { LocationService, requestLocationPermission } from '@/widget/LocationService';
 

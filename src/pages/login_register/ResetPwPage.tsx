@@ -2,10 +2,10 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { type PageProps, pop, push } from '@/utils/navigation';
 import { LoginModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
+import { type PageProps, pop, push } from '@/utils/navigation';
 import { isSuccess } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';

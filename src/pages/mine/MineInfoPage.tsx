@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtil } from '@/utils/CommonUtil';
+import { push } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
-import { push } from '@/utils/navigation';
 
 /** The profile page. Until its content comes, it holds the entry to the password change. */
 export function MineInfoPage() {

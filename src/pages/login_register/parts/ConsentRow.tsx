@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { push } from '@/utils/navigation';
 import { setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { push } from '@/utils/navigation';
 
 /** Dictionary codes of the two legal texts. */
 const USER_AGREEMENT = '0101112';
