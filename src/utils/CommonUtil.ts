@@ -1,10 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
+import { type Navigator, push } from './navigation';
 import { debugPrint } from './Redact';
 import { setSp } from './ScreenUtil';
 import { type DialogAction, TOAST_SHORT_MS, uiPort } from './UiPort';
-import { push } from './navigation';
 
 /** The file extensions that count as videos; compared with letter case. */
 const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
@@ -61,7 +59,7 @@ export class CommonUtil {
   }
 
   /** Pushes the SMS sign-in page over the calling page and returns at once. */
-  static skipLogin(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): void {
+  static skipLogin(navigation: Navigator): void {
     push(navigation, 'LoginMessagePage');
   }
 

@@ -6,11 +6,11 @@ import { UserModel, type UserinfoModel } from '@/model/login_register/UserModel'
 import { CommonUtil } from './CommonUtil';
 import { urlPath } from './http/Query';
 import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
+import { popToTop, push, reset } from './navigation';
 import { isSuccess } from './record';
 import { debugPrint } from './Redact';
 import { ServiceNetApi } from './ServiceNetApi';
 import { SessionCache, type SignedInUserFields } from './SessionCache';
-import { popToTop, push, reset } from './navigation';
 
 /** Where a sign-in page sits: its navigator and the key of its own route. */
 export type SignInContext = {

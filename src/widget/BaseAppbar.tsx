@@ -5,12 +5,12 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CommonUtil } from '@/utils/CommonUtil';
+import { pop, push } from '@/utils/navigation';
 import { setHeight, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 
 import { IconFont } from './IconFont';
-import { pop, push } from '@/utils/navigation';
 
 /** What the bar needs of the page: its navigator. */
 export type AppbarNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;

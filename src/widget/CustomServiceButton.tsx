@@ -8,11 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import { Application, type OverlayEntry } from './Application';
+import { push } from '@/utils/navigation';
 import { setHeight } from '@/utils/ScreenUtil';
 
+import { Application, type OverlayEntry } from './Application';
 import { Overlay } from './OverlayHost';
-import { push } from '@/utils/navigation';
 
 const talk = require('../../assets/images/talk.png');
 

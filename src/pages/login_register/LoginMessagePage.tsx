@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { checkFollow, getToken, onSmsSignInReply, type SignInContext } from '@/utils/LoginUtil';
+import { pop, push } from '@/utils/navigation';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
@@ -22,7 +23,6 @@ import { signInStyles } from './parts/signInStyles';
 import { useSendCode } from './parts/useSendCode';
 import { useSingleFocus } from './parts/useSingleFocus';
 import { validateCode, validateUserName } from './parts/validators';
-import { pop, push } from '@/utils/navigation';
 
 export const CONSENT_MISSING = '请阅读并且同意用户协议和隐私政策';
 

@@ -8,6 +8,7 @@ import {
   onPasswordSignInReply,
   onUserInfoReply,
 } from '@/utils/LoginUtil';
+import { pop, push } from '@/utils/navigation';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
@@ -22,7 +23,6 @@ import { SignInTopBar } from './parts/SignInTopBar';
 import { signInStyles } from './parts/signInStyles';
 import { useSingleFocus } from './parts/useSingleFocus';
 import { validatePassWord, validateUserName } from './parts/validators';
-import { pop, push } from '@/utils/navigation';
 
 /** Sign-in with the account and the password of an existing account. */
 export function PhoneAndPWLoginPage() {

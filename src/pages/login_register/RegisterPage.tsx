@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { getToken } from '@/utils/LoginUtil';
+import { pop } from '@/utils/navigation';
 import { setHeight } from '@/utils/ScreenUtil';
 import { LocationService, requestLocationPermission } from '@/widget/LocationService';
 
@@ -26,7 +27,6 @@ import {
   validateRepeatPassword,
   validateUserName,
 } from './parts/validators';
-import { pop } from '@/utils/navigation';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
