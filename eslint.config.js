@@ -1,5 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const path = require('path');
+
+/** The project's root folder, wherever eslint is started from. */
+const root = path.dirname(require.resolve('./package.json'));
 
 const sdkPackages = [
   'expo-file-system',
@@ -10,6 +14,16 @@ const sdkPackages = [
   'expo-audio',
   'expo-video',
 ];
+
+/** Layers that a layer must not import from: imports run pages → widget → utils → platform. */
+const above = {
+  platform: ['main', 'tabbar', 'pages', 'widget', 'model', 'utils'],
+  utils: ['main', 'tabbar', 'pages', 'widget'],
+  model: ['main', 'tabbar', 'pages', 'widget', 'platform'],
+  widget: ['main', 'tabbar', 'pages'],
+  pages: ['main', 'tabbar'],
+  tabbar: ['main'],
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -34,6 +48,23 @@ module.exports = defineConfig([
               message: 'Device SDKs live behind src/platform/.',
             })),
           ],
+        },
+      ],
+    },
+  },
+  {
+    // main may import anything; model holds records and reads them with utils' record kit.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: root,
+          zones: Object.entries(above).map(([layer, upper]) => ({
+            target: `./src/${layer}`,
+            from: upper.map((name) => `./src/${name}`),
+            message: `src/${layer} must not import ${upper.join(', ')}: imports run pages → widget → utils → platform, model → utils.`,
+          })),
         },
       ],
     },

@@ -10,8 +10,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Application } from '@/main/Application';
-import type { RootStackParamList } from '@/main/routes';
+import { Application } from '@/widget/Application';
+import type { RootStackParamList } from '@/utils/navigation';
 import { OverlayHost } from '@/widget/OverlayHost';
 
 export type RouteName = keyof RootStackParamList;

@@ -23,10 +23,15 @@ import { TabNavigator } from '@/tabbar/TabNavigator';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { Theme } from '@/utils/Theme';
 import { useTrackSafeArea } from '@/utils/UiUtil';
+import type {
+  NamedRouteParams,
+  RootStackParamList,
+  RouteName,
+  RouteTable,
+  ScreenRoute,
+} from '@/utils/navigation';
+import { Application } from '@/widget/Application';
 import { OverlayHost } from '@/widget/OverlayHost';
-
-import { Application } from './Application';
-import type { RootStackParamList } from './routes';
 
 export const APP_TITLE = 'Lumetra';
 /** The app speaks Chinese only; English is declared for the toolkit's own texts. */
@@ -35,7 +40,8 @@ export const SUPPORTED_LOCALES = ['en', 'zh'] as const;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const pageRoutes = {
+/** Every page's screen, gathered from the areas' route tables; the named routes stand apart. */
+const pageRoutes: RouteTable<Omit<RootStackParamList, keyof NamedRouteParams>> = {
   ...loginRegisterRoutes,
   ...consultRoutes,
   ...evaluationRoutes,
@@ -77,19 +83,24 @@ export function MyApp() {
           <Stack.Screen name="/loginPage" component={LoginMessagePage} />
           <Stack.Screen name="/index" component={IndexPage} />
           <Stack.Screen name="/TabNavigator" component={TabNavigator} />
-          {Object.entries(pageRoutes).map(([name, component]) => (
-            <Stack.Screen
-              key={name}
-              name={name as keyof typeof pageRoutes}
-              component={component as React.ComponentType<object>}
-            />
-          ))}
+          {screensOf(pageRoutes)}
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />
       <SafeAreaTracker />
     </SafeAreaProvider>
   );
+}
+
+/** One stack screen for each route of a table, with the route's own options. */
+function screensOf<Name extends RouteName>(table: { [N in Name]: ScreenRoute<N> }) {
+  const screens = [];
+  for (const name in table) screens.push(screenOf(name, table[name]));
+  return screens;
+}
+
+function screenOf<Name extends RouteName>(name: Name, { component, options }: ScreenRoute<Name>) {
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
 }
 
 /** Keeps UiUtil's safe-area insets current for code that lays out without hooks. */

@@ -6,6 +6,8 @@ import { qq } from '@/platform/qq';
 import { wechat } from '@/platform/wechat';
 import { Config } from '@/utils/Config';
 import { LocalCache } from '@/utils/LocalCache';
+import { installUiPort } from '@/utils/UiPort';
+import { widgetUiPort } from '@/widget/WidgetUiPort';
 
 import { MyApp } from './MyApp';
 
@@ -13,6 +15,8 @@ let ready: Promise<void> | null = null;
 
 /** Start-up steps run before the root view; only opening the cache is waited for. */
 export function start(): Promise<void> {
+  // Toasts, dialogs, pickers and the session's reset reach the UI from utils through this port.
+  installUiPort(widgetUiPort);
   // Neither registration is awaited: a failure must not delay or stop the start.
   qq.registerApp({ appId: Config.qqAppId }).catch(() => undefined);
   wechat

@@ -4,8 +4,8 @@ import type * as ReactNative from 'react-native';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { Application } from '@/main/Application';
 import { Config } from '@/utils/Config';
+import { Application } from '@/widget/Application';
 import { addOverlayEntry, startPosition } from '@/widget/CustomServiceButton';
 import { Overlay } from '@/widget/OverlayHost';
 

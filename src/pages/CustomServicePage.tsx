@@ -3,11 +3,11 @@ import { ActivityIndicator, BackHandler, Keyboard, Platform, StyleSheet, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 
-import { Application } from '@/main/Application';
-import type { PageProps } from '@/main/routes';
 import { Config } from '@/utils/Config';
+import type { PageProps } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
 import { isWebAddress } from '@/utils/WebAddress';
+import { Application } from '@/widget/Application';
 import { BaseAppbar } from '@/widget/BaseAppbar';
 import { addOverlayEntryAtStart } from '@/widget/CustomServiceButton';
 

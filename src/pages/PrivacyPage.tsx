@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageProps } from '@/main/routes';
 import { exitApp } from '@/platform/app_exit';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
+import { type PageProps, push, replace } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
@@ -27,7 +27,7 @@ export function PrivacyPage({ navigation }: PageProps<'/'>) {
 
   const onAgree = () => {
     LocalCache.setBool(CacheKeys.isAgree, true);
-    navigation.replace('/TabNavigator');
+    replace(navigation, '/TabNavigator');
   };
 
   const buttonWidth = (Dimensions.get('window').width - 60) / 2;
@@ -45,7 +45,7 @@ export function PrivacyPage({ navigation }: PageProps<'/'>) {
         contentFit="contain"
       />
       <Pressable
-        onPress={() => navigation.push('AgreementPage', { code: PRIVACY_POLICY_CODE })}
+        onPress={() => push(navigation, 'AgreementPage', { code: PRIVACY_POLICY_CODE })}
         testID="privacy-consent-text"
       >
         <Text style={styles.consent}>

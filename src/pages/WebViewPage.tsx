@@ -1,4 +1,4 @@
-import type { PageProps } from '@/main/routes';
+import type { PageProps } from '@/utils/navigation';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
 
 /** The in-app page for a web address: articles, banners, notices, live items. */

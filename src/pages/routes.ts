@@ -1,19 +1,11 @@
+import type { RouteTable } from '@/utils/navigation';
+import type { TopLevelParams } from '@/utils/navigation/TopLevelParams';
+
 import { CustomServicePage } from './CustomServicePage';
 import { WebViewPage } from './WebViewPage';
 
 /** Pages that stand directly in pages/. */
-export type TopLevelParams = {
-  CustomServicePage: undefined;
-  WebViewPage: {
-    title: string;
-    url: string;
-    id: string;
-    imageUrl: string;
-    hideComments: boolean;
-  };
+export const topLevelRoutes: RouteTable<TopLevelParams> = {
+  CustomServicePage: { component: CustomServicePage },
+  WebViewPage: { component: WebViewPage },
 };
-
-export const topLevelRoutes = {
-  CustomServicePage,
-  WebViewPage,
-} as const;

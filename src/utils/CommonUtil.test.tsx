@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Overlay, OverlayHost } from '@/widget/OverlayHost';
+import { clearOverlay, renderOverlay } from '../../test/overlay';
 
 import { CommonUtil } from './CommonUtil';
 
@@ -42,12 +42,12 @@ describe('CommonUtil.stringFromArr', () => {
 describe('CommonUtil toast and dialog', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
-    act(() => Overlay.clear());
+    clearOverlay();
     jest.useRealTimers();
   });
 
   it('shows one toast in the overlay for about two seconds; a new one replaces it', () => {
-    render(<OverlayHost />);
+    renderOverlay();
     act(() => CommonUtil.showAlerDialog('第一条'));
     act(() => CommonUtil.showAlerDialog('关注成功'));
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
@@ -61,7 +61,7 @@ describe('CommonUtil toast and dialog', () => {
   it("keeps the dialog open until one of the caller's buttons closes it", () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const confirmed = jest.fn();
-    render(<OverlayHost />);
+    renderOverlay();
     act(() =>
       CommonUtil.showTipDialog(null, [
         { text: '取消', onPress: (dialog) => dialog.close(), testID: 'cancel' },

@@ -1,12 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
-
-import { type DialogAction, showModalDialog } from '@/widget/TipDialog';
-import { showToast, TOAST_SHORT_MS } from '@/widget/Toast';
-
 import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
+import { type Navigator, push } from './navigation';
 import { debugPrint } from './Redact';
 import { setSp } from './ScreenUtil';
+import { type DialogAction, TOAST_SHORT_MS, uiPort } from './UiPort';
 
 /** The file extensions that count as videos; compared with letter case. */
 const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
@@ -63,13 +59,13 @@ export class CommonUtil {
   }
 
   /** Pushes the SMS sign-in page over the calling page and returns at once. */
-  static skipLogin(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): void {
-    navigation.dispatch(StackActions.push('LoginMessagePage'));
+  static skipLogin(navigation: Navigator): void {
+    push(navigation, 'LoginMessagePage');
   }
 
   /** The app's message toast: short, in the middle of the screen; returns at once. */
   static showAlerDialog(message: string): void {
-    showToast({
+    uiPort().showToast({
       message,
       backgroundColor: TOAST_BACKGROUND,
       fontSize: setSp(28),
@@ -83,7 +79,9 @@ export class CommonUtil {
    * The result it was closed with is printed.
    */
   static showTipDialog(_navigation: unknown, actions: readonly DialogAction[]): void {
-    showModalDialog('是否取消关注', actions, { onClose: (result) => debugPrint(result) });
+    uiPort().showModalDialog('是否取消关注', actions, {
+      onClose: (result) => debugPrint(result),
+    });
   }
 
   /** True when the text after the last "." (the whole text without one) is a video extension. */

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Overlay, OverlayHost } from '@/widget/OverlayHost';
+import { clearOverlay, renderOverlay } from '../../test/overlay';
 
 import { type KwPicker, KwPickerTool, type PickerData } from './KwPickerTool';
 import { setHeight } from './ScreenUtil';
@@ -19,21 +17,10 @@ function column(index: number): string[] {
     .map((row) => within(row).getByText(/./).props.children as string);
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 375, height: 667 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-beforeEach(() =>
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <OverlayHost />
-    </SafeAreaProvider>,
-  ),
-);
+beforeEach(() => renderOverlay());
 afterEach(() => {
   jest.useRealTimers();
-  act(() => Overlay.clear());
+  clearOverlay();
 });
 
 describe('the bottom-sheet string picker', () => {

@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { LoginModel, TokenModel } from '@/model/login_register/LoginModel';
 import { UserModel, type UserinfoModel } from '@/model/login_register/UserModel';
@@ -11,6 +6,7 @@ import { UserModel, type UserinfoModel } from '@/model/login_register/UserModel'
 import { CommonUtil } from './CommonUtil';
 import { urlPath } from './http/Query';
 import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
+import { popToTop, push, reset } from './navigation';
 import { isSuccess } from './record';
 import { debugPrint } from './Redact';
 import { ServiceNetApi } from './ServiceNetApi';
@@ -164,13 +160,17 @@ export async function checkFollow(context: SignInContext, id: unknown): Promise<
   }
   const { navigation, routeKey } = context;
   const isFirstRoute = navigation.getState()?.routes[0]?.key === routeKey;
-  const careField = { name: 'MineCareField', params: { fromLogin: true } };
+  const careField = { fromLogin: true };
   if (isFirstRoute) {
-    const routes = count > 0 ? [{ name: '/TabNavigator' }] : [{ name: '/TabNavigator' }, careField];
-    navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    reset(
+      navigation,
+      count > 0
+        ? [{ name: '/TabNavigator' }]
+        : [{ name: '/TabNavigator' }, { name: 'MineCareField', params: careField }],
+    );
   } else if (count > 0) {
-    navigation.dispatch(StackActions.popToTop());
+    popToTop(navigation);
   } else {
-    navigation.dispatch(StackActions.push(careField.name, careField.params));
+    push(navigation, 'MineCareField', careField);
   }
 }

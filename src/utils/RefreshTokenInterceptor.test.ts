@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { Application } from '@/main/Application';
 import { keyFileStore } from '@/platform/storage';
 import { seedUsers } from '@seed/users';
 
@@ -13,6 +12,7 @@ import { DioNetUtils } from './DioNetUtils';
 import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
 import { stringifyJson } from './record';
 import { ServiceNetApi } from './ServiceNetApi';
+import { uiPort } from './UiPort';
 
 jest.mock('@/utils/Config', () =>
   jest.requireActual('../../test/localService').configForLocalService(),
@@ -64,7 +64,7 @@ const user = seedUsers[0];
 const api = new ServiceNetApi();
 let service: LocalService;
 let log: jest.SpyInstance;
-let dispatch: jest.SpyInstance;
+let dispatch: jest.Mock;
 
 beforeAll(async () => {
   service = await startLocalService(testRoutes);
@@ -76,8 +76,8 @@ beforeEach(() => {
   uploads = [];
   delete DioNetUtils.headers.Authorization;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Application.globalKey, 'isReady').mockReturnValue(true);
-  dispatch = jest.spyOn(Application.globalKey, 'dispatch').mockImplementation(() => undefined);
+  dispatch = jest.fn();
+  jest.spyOn(uiPort(), 'rootNavigator').mockReturnValue({ dispatch });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
-
-import { Application } from '@/main/Application';
-
 import { CommonUtil } from './CommonUtil';
 import { HttpClient, type OutgoingRequest } from './http/HttpClient';
 import { messageOf, type NetError, type RawReply } from './http/NetError';
@@ -9,9 +5,11 @@ import { urlText } from './http/Query';
 import { headerValue, sessionHeaders, withHeader } from './http/sessionHeaders';
 import { Config } from './Config';
 import { CacheKeys, LocalCache } from './LocalCache';
+import { reset } from './navigation';
 import { isJsonMap, kindOf, numberValue } from './record/Json';
 import { debugPrint } from './Redact';
 import { SessionCache } from './SessionCache';
+import { uiPort } from './UiPort';
 
 const RENEWAL_PATH = '/renewalToken/token';
 
@@ -40,11 +38,8 @@ let renewal: Promise<string | null> | null = null;
  */
 export function resetSession(): void {
   SessionCache.reset();
-  const navigator = Application.globalKey;
-  if (!navigator.isReady()) return;
-  navigator.dispatch(
-    CommonActions.reset({ index: 1, routes: [{ name: '/TabNavigator' }, { name: '/loginPage' }] }),
-  );
+  const navigator = uiPort().rootNavigator();
+  if (navigator) reset(navigator, [{ name: '/TabNavigator' }, { name: '/loginPage' }]);
 }
 
 /** Keeps a renewed token for every later request: in the cached user map and the header map. */

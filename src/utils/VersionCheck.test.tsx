@@ -1,10 +1,10 @@
 import { getVersionInfoAndroid } from '@seed/fixtures/version';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { fakeAppInfo } from '@/platform/app_info/fake';
-import { addOverlayEntry } from '@/widget/CustomServiceButton';
-import { Overlay, OverlayHost } from '@/widget/OverlayHost';
+
+import { clearOverlay, placeCustomServiceButton, renderOverlay } from '../../test/overlay';
 
 import { Config } from './Config';
 import type { JsonMap } from './LocalCache';
@@ -43,10 +43,10 @@ beforeEach(() => {
   get.mockReset();
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
-  render(<OverlayHost />);
+  renderOverlay();
 });
 afterEach(() => {
-  act(() => Overlay.clear());
+  clearOverlay();
   jest.restoreAllMocks();
 });
 
@@ -120,7 +120,7 @@ describe('the notices', () => {
   });
 
   it('lie under the customer-service button', async () => {
-    act(() => void addOverlayEntry(300, 400));
+    placeCustomServiceButton(300, 400);
     get.mockResolvedValue(announcing({ version: 'ForceUpdate' }));
     await check();
     const layers = screen.getByTestId('overlay-host').children as ReturnType<

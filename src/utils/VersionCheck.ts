@@ -2,10 +2,10 @@ import { Platform } from 'react-native';
 
 import { UpdateModel } from '@/model/UpdateModel';
 import { appInfo } from '@/platform/app_info';
-import { type DialogHandle, showModalDialog } from '@/widget/TipDialog';
 
 import { Config } from './Config';
 import { NetUtils } from './NetUtils';
+import { type DialogHandle, uiPort } from './UiPort';
 import { compareVersion } from './VersionCompare';
 import { isWebAddress } from './WebAddress';
 
@@ -30,7 +30,7 @@ async function doUpdate(notice: DialogHandle): Promise<void> {
 
 /** The forced-update notice; its only button opens the download address. */
 export function forceUpdate(dec: string): void {
-  showModalDialog(
+  uiPort().showModalDialog(
     `\n${dec}`,
     [{ text: '确认', onPress: (notice) => void doUpdate(notice), testID: 'update-confirm' }],
     { title: '温馨提示' },
@@ -39,7 +39,7 @@ export function forceUpdate(dec: string): void {
 
 /** The new-version notice: the version, then what is new. */
 export function showUpdate(version: string, dec: string): void {
-  showModalDialog(
+  uiPort().showModalDialog(
     `${version}\n\n更新内容\n${dec}`,
     [
       { text: '取消', onPress: (notice) => notice.close(), testID: 'update-cancel' },

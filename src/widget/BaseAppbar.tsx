@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CommonUtil } from '@/utils/CommonUtil';
+import { pop, push } from '@/utils/navigation';
 import { setHeight, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
@@ -29,13 +29,13 @@ export function BaseAppbar({ navigation, title, isBack, isMessage, onBack }: Pro
   // Outside a safe-area provider (a screen under test) the bar starts at the top.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
-  const pop = () => {
+  const back = () => {
     Keyboard.dismiss();
-    navigation.dispatch(StackActions.pop());
+    pop(navigation);
   };
 
   const onMessages = () => {
-    if (CommonUtil.isLogin()) navigation.dispatch(StackActions.push('SystemMassagePage'));
+    if (CommonUtil.isLogin()) push(navigation, 'SystemMassagePage');
     else CommonUtil.skipLogin(navigation);
   };
 
@@ -52,7 +52,7 @@ export function BaseAppbar({ navigation, title, isBack, isMessage, onBack }: Pro
         </Text>
         {isBack ? (
           <Pressable
-            onPress={onBack ?? pop}
+            onPress={onBack ?? back}
             style={styles.side}
             hitSlop={8}
             accessibilityRole="button"

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Application } from '@/main/Application';
+import { Application } from './Application';
 
 import { addOverlayEntry, dropPosition, startPosition } from './CustomServiceButton';
 import { Overlay, OverlayHost } from './OverlayHost';

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import {
@@ -9,9 +8,10 @@ import {
   View,
 } from 'react-native';
 
-import { Application, type OverlayEntry } from '@/main/Application';
+import { push } from '@/utils/navigation';
 import { setHeight } from '@/utils/ScreenUtil';
 
+import { Application, type OverlayEntry } from './Application';
 import { Overlay } from './OverlayHost';
 
 const talk = require('../../assets/images/talk.png');
@@ -69,7 +69,7 @@ export function addOverlayEntryAtStart(): OverlayEntry {
 
 function openChat(): void {
   if (Application.globalKey.isReady()) {
-    Application.globalKey.dispatch(StackActions.push('CustomServicePage'));
+    push(Application.globalKey, 'CustomServicePage');
   }
 }
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OverlayEntry } from '@/main/Application';
+import type { OverlayEntry } from './Application';
 
 /** Ordinary entries (dialogs) lie under floating ones (the customer-service button), toasts on top. */
 type Level = 0 | 1 | 2;

@@ -1,18 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OverlayEntry } from '@/main/Application';
+import type { ToastOptions } from '@/utils/UiPort';
 
+import type { OverlayEntry } from './Application';
 import { Overlay } from './OverlayHost';
-
-/** The toolkit's short display length. */
-export const TOAST_SHORT_MS = 2000;
-
-export type ToastOptions = {
-  message: string;
-  backgroundColor: string;
-  fontSize: number;
-  durationMs: number;
-};
 
 let shown: { entry: OverlayEntry; timer: ReturnType<typeof setTimeout> } | null = null;
 

@@ -1,19 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { MissingItems } from '@/utils/Paging';
 import { RecordReadError } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 
 /** "refresh" replaces the list with the page, "loading" appends the page. */
 export type LoadMode = 'refresh' | 'loading';
-
-/** The reply arrived but holds no list of items where the page expects one. */
-export class MissingItems extends Error {
-  constructor(what: string) {
-    super(`The reply holds no ${what}`);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'MissingItems';
-  }
-}
 
 export type PagedListOptions<T, Q> = {
   /**

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/main/routes';
+import type { PageProps } from '@/utils/navigation';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
 
 /** The first phone-appointment page; always on the route "/appointmentPage". */

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/main/routes';
+import type { PageProps } from '@/utils/navigation';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
 
 /** One consultation thread, seen by its asker or its expert. */

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/main/routes';
+import type { PageProps } from '@/utils/navigation';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
 
 /** The picture-and-text question composer, for an expert or a follow-up question. */

@@ -1,26 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '@/main/routes';
 import type { EvaluationDetailModel } from '@/model/evaluation/EvaluationModel';
-import { idAsInteger, PAGE_SIZE } from '@/pages/experts/expertRequests';
+import type { PageProps } from '@/utils/navigation';
+import { PAGE_SIZE } from '@/utils/Paging';
+import { idAsInteger } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
+import { EvaluationRow } from '@/widget/EvaluationRow';
+import { type Chip, LabelChips } from '@/widget/LabelChips';
 import { LoadingContainer } from '@/widget/LoadingContainer';
 import { PagedList } from '@/widget/PagedList';
 import { type LoadMode, usePagedList } from '@/widget/usePagedList';
 
-import {
-  type Chip,
-  getEvaluationTags,
-  getEvaluations,
-  selectChip,
-  tagChips,
-} from './evaluationRequests';
-import { EvaluationRow } from './parts/EvaluationRow';
-import { LabelChips } from './parts/LabelChips';
+import { getEvaluationTags, getEvaluations, selectChip, tagChips } from './evaluationRequests';
 
 /**
  * Every evaluation of one expert, ten a page, filtered by tag. Opens on all tags; a chip tap

@@ -1,4 +1,4 @@
-import type { PageProps } from '@/main/routes';
+import type { PageProps } from '@/utils/navigation';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
 
 /** The user's own evaluations, or those an expert received; `path` is the list's request path. */

@@ -7,12 +7,10 @@ import {
 import { ScoreModel } from '@/model/evaluation/ScoreModel';
 import type { LosslessNumber } from '@/utils/record';
 import { ServiceNetApi, urlPath } from '@/utils/ServiceNetApi';
+import type { Chip } from '@/widget/LabelChips';
 
 /** The chip of all tags; choosing it asks for evaluations with an empty label name. */
 export const ALL_TAGS = '全部';
-
-/** A filter chip: a label with its count and the selection flag. */
-export type Chip = Pick<LableList, 'labelName' | 'labelNumber' | 'isSelect'>;
 
 /** A page of an expert's evaluations with one label ("" or "全部" for every label). */
 export async function getEvaluations(

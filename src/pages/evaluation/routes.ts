@@ -1,12 +1,10 @@
+import type { RouteTable } from '@/utils/navigation';
+import type { EvaluationParams } from '@/utils/navigation/EvaluationParams';
+
 import { EvaluationListPage } from './EvaluationListPage';
 import { MyEvaluationPage } from './MyEvaluationPage';
 
-export type EvaluationParams = {
-  MyEvaluationPage: { path: string };
-  EvaluationListPage: { id: string };
+export const evaluationRoutes: RouteTable<EvaluationParams> = {
+  MyEvaluationPage: { component: MyEvaluationPage },
+  EvaluationListPage: { component: EvaluationListPage },
 };
-
-export const evaluationRoutes = {
-  MyEvaluationPage,
-  EvaluationListPage,
-} as const;

@@ -1,10 +1,9 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '@/main/routes';
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
 import { CommonUtil } from '@/utils/CommonUtil';
+import { type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
@@ -39,9 +38,6 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const push = (name: string, params?: object) =>
-    navigation.dispatch(StackActions.push(name, params));
-
   /** A tap that needs an account: the sign-in page for a signed-out user. */
   const signedIn = () => {
     if (CommonUtil.isLogin()) return true;
@@ -58,11 +54,11 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
     else CommonUtil.skipLogin(navigation);
   };
 
-  const compose = () => push('ImageTextConsultPage', { id, isAgain: false });
+  const compose = () => push(navigation, 'ImageTextConsultPage', { id, isAgain: false });
 
   const _jumpDisclaimer = (kind: ConsultKind) => {
     if (kind === 'image_text') compose();
-    else push(APPOINTMENT_ROUTE, { id });
+    else push(navigation, APPOINTMENT_ROUTE, { id });
   };
 
   const _consultBtn = () => {
@@ -101,10 +97,13 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
             chips={detail.chips}
             history={detail.history}
             onChip={detail.chooseChip}
-            onAllEvaluations={() => push('EvaluationListPage', { id })}
-            onAllQuestions={() => push('ExpertHistoryConsultPage', { id })}
+            onAllEvaluations={() => push(navigation, 'EvaluationListPage', { id })}
+            onAllQuestions={() => push(navigation, 'ExpertHistoryConsultPage', { id })}
             onQuestion={(consult: ConsultDataModel) =>
-              push('PubConsultDetailPage', { id: consult.id, expertId: consult.transactId })
+              push(navigation, 'PubConsultDetailPage', {
+                id: consult.id ?? '',
+                expertId: consult.transactId ?? '',
+              })
             }
           />
         </ScrollView>

@@ -1,10 +1,11 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageProps } from '@/main/routes';
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
+import { type PageProps, push } from '@/utils/navigation';
+import { PAGE_SIZE } from '@/utils/Paging';
+import { idAsInteger } from '@/utils/record';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
@@ -12,7 +13,7 @@ import { LoadingContainer } from '@/widget/LoadingContainer';
 import { PagedList } from '@/widget/PagedList';
 import { usePagedList } from '@/widget/usePagedList';
 
-import { getHistoryConsults, idAsInteger, PAGE_SIZE } from './expertRequests';
+import { getHistoryConsults } from './expertRequests';
 import { HistoryQuestionRow } from './parts/HistoryQuestionRow';
 
 /** Every question one expert has answered, ten a page; a row opens its public view. */
@@ -38,12 +39,10 @@ export function ExpertHistoryConsultPage({
     <HistoryQuestionRow
       consult={consult}
       onPress={() =>
-        navigation.dispatch(
-          StackActions.push('PubConsultDetailPage', {
-            id: consult.id ?? '',
-            expertId: consult.transactId ?? '',
-          }),
-        )
+        push(navigation, 'PubConsultDetailPage', {
+          id: consult.id ?? '',
+          expertId: consult.transactId ?? '',
+        })
       }
     />
   );

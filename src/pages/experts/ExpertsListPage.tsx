@@ -1,17 +1,16 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '@/main/routes';
 import type { ExpertInfoDataModel } from '@/model/experts/ExpertInfoModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { EventBus } from '@/utils/EventBus';
+import { type PageProps, push } from '@/utils/navigation';
 import { setHeight } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
 import { PagedList } from '@/widget/PagedList';
-import { type LoadMode, usePagedList } from '@/widget/usePagedList';
 import { SearchBar } from '@/widget/SearchBar';
+import { type LoadMode, usePagedList } from '@/widget/usePagedList';
 
 import { getExpertsForField, searchExperts } from './expertRequests';
 import { chooseForAppointment } from './parts/appointment';
@@ -42,13 +41,11 @@ export function ExpertsListPage({ navigation, route }: PageProps<'ExpertsListPag
 
   useEffect(() => () => new EventBus().off('flush'), []);
 
-  const push = (name: string, params: object) =>
-    navigation.dispatch(StackActions.push(name, params));
-
   const ask = (expertId: string) => {
-    if (mode === 'image_text') push('ImageTextConsultPage', { id: expertId, isAgain: false });
+    if (mode === 'image_text')
+      push(navigation, 'ImageTextConsultPage', { id: expertId, isAgain: false });
     else if (mode === 'appointment') chooseForAppointment(navigation, expertId);
-    else if (CommonUtil.isLogin()) push('ConsultPage', { id: expertId });
+    else if (CommonUtil.isLogin()) push(navigation, 'ConsultPage', { id: expertId });
     else CommonUtil.skipLogin(navigation);
   };
 
@@ -66,7 +63,9 @@ export function ExpertsListPage({ navigation, route }: PageProps<'ExpertsListPag
     return (
       <ExpertCard
         expert={expert}
-        onPress={() => push('ExpertDetailPage', { id, mode: mode == null ? 'null' : mode })}
+        onPress={() =>
+          push(navigation, 'ExpertDetailPage', { id, mode: mode == null ? 'null' : mode })
+        }
         onAsk={() => ask(id)}
       />
     );

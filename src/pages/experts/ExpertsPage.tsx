@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
@@ -10,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import type { PageProps } from '@/main/routes';
 import type { ExpertDataModel } from '@/model/experts/ExpertModel';
+import { type PageProps, push } from '@/utils/navigation';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
@@ -54,7 +53,7 @@ export function ExpertsPage({ navigation, route }: PageProps<'ExpertsPage'>) {
   }, [_handleRefresh]);
 
   const openList = (title: string, fieldId: string | null, searchText: string) =>
-    navigation.dispatch(StackActions.push('ExpertsListPage', { title, fieldId, mode, searchText }));
+    push(navigation, 'ExpertsListPage', { title, fieldId, mode, searchText });
 
   const gap = setHeight(30);
   const side = setWidth(36);

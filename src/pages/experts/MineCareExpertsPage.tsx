@@ -1,13 +1,12 @@
-import { StackActions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { PageProps } from '@/main/routes';
 import type { MineCareExpertDataModel } from '@/model/experts/MineCareExpertResModel';
 import type { LoginModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
+import { type PageProps, pop, push } from '@/utils/navigation';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
@@ -90,7 +89,7 @@ export function MineCareExpertsPage({ navigation }: PageProps<'MineCareExpertsPa
       <View style={styles.row} testID="care-row">
         <Pressable
           style={styles.who}
-          onPress={() => navigation.dispatch(StackActions.push('ExpertDetailPage', { id }))}
+          onPress={() => push(navigation, 'ExpertDetailPage', { id })}
           testID="care-row-open"
         >
           <FadeInImage
@@ -127,7 +126,7 @@ export function MineCareExpertsPage({ navigation }: PageProps<'MineCareExpertsPa
       <View style={[styles.bar, { paddingTop: UiUtil.getSafeTopPadding() }]}>
         <Pressable
           style={styles.back}
-          onPress={() => navigation.dispatch(StackActions.pop())}
+          onPress={() => pop(navigation)}
           accessibilityRole="button"
           accessibilityLabel="返回"
           testID="care-back"

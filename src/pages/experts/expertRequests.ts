@@ -8,26 +8,9 @@ import {
   MineCareExpertResModel,
 } from '@/model/experts/MineCareExpertResModel';
 import { LoginModel } from '@/model/login_register/LoginModel';
-import { LosslessNumber } from '@/utils/record';
+import { MissingItems, PAGE_SIZE } from '@/utils/Paging';
+import type { LosslessNumber } from '@/utils/record';
 import { ServiceNetApi, urlPath } from '@/utils/ServiceNetApi';
-import { MissingItems } from '@/widget/usePagedList';
-
-/** Rows of one page of the paged lists. */
-export const PAGE_SIZE = 10;
-
-const DECIMAL = /^\s*([+-]?)0*(\d+)\s*$/;
-
-/**
- * An id text as the JSON integer that some requests carry, with every digit kept (a 19-digit id
- * would lose its last digits as a floating-point number); null when the text is not a decimal
- * integer.
- */
-export function idAsInteger(id: string | null | undefined): LosslessNumber | null {
-  const match = id == null ? null : DECIMAL.exec(id);
-  if (!match) return null;
-  const [, sign, digits] = match;
-  return new LosslessNumber(sign === '-' && digits !== '0' ? `-${digits}` : digits);
-}
 
 function api() {
   return new ServiceNetApi();

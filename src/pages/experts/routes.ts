@@ -1,29 +1,16 @@
+import type { RouteTable } from '@/utils/navigation';
+import type { ExpertsParams } from '@/utils/navigation/ExpertsParams';
+
 import { ExpertDetailPage } from './ExpertDetailPage';
 import { ExpertHistoryConsultPage } from './ExpertHistoryConsultPage';
 import { ExpertsListPage } from './ExpertsListPage';
 import { ExpertsPage } from './ExpertsPage';
 import { MineCareExpertsPage } from './MineCareExpertsPage';
 
-export type ExpertsParams = {
-  /** "image_text", "appointment", or none: passed on untouched to every list it opens. */
-  ExpertsPage: { mode?: string | null } | undefined;
-  /** An empty `searchText` lists the field's experts; any other text searches all experts. */
-  ExpertsListPage: {
-    title: string;
-    fieldId: string | null;
-    mode?: string | null;
-    searchText: string;
-  };
-  /** `mode` is given only by the expert list, as text ("null" for a list without one). */
-  ExpertDetailPage: { id: string; mode?: string | null };
-  ExpertHistoryConsultPage: { id: string };
-  MineCareExpertsPage: undefined;
+export const expertsRoutes: RouteTable<ExpertsParams> = {
+  ExpertsPage: { component: ExpertsPage },
+  ExpertsListPage: { component: ExpertsListPage },
+  ExpertDetailPage: { component: ExpertDetailPage },
+  ExpertHistoryConsultPage: { component: ExpertHistoryConsultPage },
+  MineCareExpertsPage: { component: MineCareExpertsPage },
 };
-
-export const expertsRoutes = {
-  ExpertsPage,
-  ExpertsListPage,
-  ExpertDetailPage,
-  ExpertHistoryConsultPage,
-  MineCareExpertsPage,
-} as const;

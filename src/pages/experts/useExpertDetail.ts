@@ -6,7 +6,6 @@ import type { ScoreModel } from '@/model/evaluation/ScoreModel';
 import type { ConsultCountDataModel } from '@/model/experts/ConsultCountModel';
 import { ExpertInfoDataModel } from '@/model/experts/ExpertInfoModel';
 import {
-  type Chip,
   getAvgScore,
   getEvaluations,
   getEvaluationTags,
@@ -14,14 +13,15 @@ import {
   tagChips,
 } from '@/pages/evaluation/evaluationRequests';
 import { CommonUtil } from '@/utils/CommonUtil';
+import { idAsInteger } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
+import type { Chip } from '@/widget/LabelChips';
 
 import {
   followExpert,
   getCountConsult,
   getExpertDetail,
   getHistoryConsults,
-  idAsInteger,
   isFollowing,
   unfollowExpert,
 } from './expertRequests';

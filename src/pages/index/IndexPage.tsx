@@ -1,6 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { push } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
 
 /**
@@ -13,7 +14,7 @@ export function IndexPage() {
     <View style={styles.page} testID="IndexPage">
       <Text style={styles.title}>首页</Text>
       <Pressable
-        onPress={() => navigation.dispatch(StackActions.push('ExpertsPage'))}
+        onPress={() => push(navigation, 'ExpertsPage')}
         style={styles.entry}
         accessibilityRole="button"
         testID="index-experts"

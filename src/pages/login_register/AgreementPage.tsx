@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '@/main/routes';
 import { DictionaryData, DictionaryModel } from '@/model/login_register/DictionaryModel';
+import type { PageProps } from '@/utils/navigation';
 import { debugPrint } from '@/utils/Redact';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { Theme } from '@/utils/Theme';

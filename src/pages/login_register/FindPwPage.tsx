@@ -1,16 +1,11 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { PageProps } from '@/main/routes';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { getToken } from '@/utils/LoginUtil';
+import { type PageProps, pop, push } from '@/utils/navigation';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
@@ -33,12 +28,12 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
  */
 async function _register(body: JsonMap, context: Navigation): Promise<void> {
   if (await sendForm('/api/forgetPassword', body)) {
-    context.dispatch(StackActions.push('PhoneAndPWLoginPage'));
+    push(context, 'PhoneAndPWLoginPage');
   }
 }
 
 function _appBar(context: Navigation) {
-  return <BackTopBar onBack={() => context.dispatch(StackActions.pop())} />;
+  return <BackTopBar onBack={() => pop(context)} />;
 }
 
 /**

@@ -1,14 +1,15 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { checkFollow, getToken, onSmsSignInReply, type SignInContext } from '@/utils/LoginUtil';
+import { pop, push } from '@/utils/navigation';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { Theme } from '@/utils/Theme';
-import { CommonUtil } from '@/utils/CommonUtil';
 import { IconFont } from '@/widget/IconFont';
 import { LocationService, requestLocationPermission } from '@/widget/LocationService';
 
@@ -72,7 +73,7 @@ export function LoginMessagePage() {
   };
 
   const onBack = () => {
-    if (navigation.canGoBack()) navigation.dispatch(StackActions.pop());
+    if (navigation.canGoBack()) pop(navigation);
   };
 
   return (
@@ -80,7 +81,7 @@ export function LoginMessagePage() {
       <SignInTopBar
         back={<IconFont code={0xe68b} size={setSp(40)} color={Theme.accent} />}
         onBack={onBack}
-        onRegister={() => navigation.dispatch(StackActions.push('RegisterPage'))}
+        onRegister={() => push(navigation, 'RegisterPage')}
       />
       <View style={signInStyles.titles}>
         <Text style={signInStyles.title}>短信验证码登录</Text>
@@ -111,7 +112,7 @@ export function LoginMessagePage() {
         <ConsentRow value={consent} onChange={setConsent} />
       </View>
       <Pressable
-        onPress={() => navigation.dispatch(StackActions.push('PhoneAndPWLoginPage'))}
+        onPress={() => push(navigation, 'PhoneAndPWLoginPage')}
         style={styles.link}
         testID="login-password-link"
       >

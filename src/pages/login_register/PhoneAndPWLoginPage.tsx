@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import {
   onPasswordSignInReply,
   onUserInfoReply,
 } from '@/utils/LoginUtil';
+import { pop, push } from '@/utils/navigation';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
@@ -69,8 +70,8 @@ export function PhoneAndPWLoginPage() {
     <KeyboardContainer testID="PhoneAndPWLoginPage">
       <SignInTopBar
         back={<BackLabel />}
-        onBack={() => navigation.dispatch(StackActions.pop())}
-        onRegister={() => navigation.dispatch(StackActions.push('RegisterPage'))}
+        onBack={() => pop(navigation)}
+        onRegister={() => push(navigation, 'RegisterPage')}
       />
       <View style={signInStyles.titles}>
         <Text style={signInStyles.title}>账号密码登录</Text>
@@ -99,9 +100,7 @@ export function PhoneAndPWLoginPage() {
       </View>
       <View style={styles.forgotRow}>
         <Pressable
-          onPress={() =>
-            navigation.dispatch(StackActions.push('FindPwPage', { title: '找回密码' }))
-          }
+          onPress={() => push(navigation, 'FindPwPage', { title: '找回密码' })}
           testID="password-login-forgot"
         >
           <Text style={styles.forgot}>忘记密码？</Text>

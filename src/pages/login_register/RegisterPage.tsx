@@ -1,15 +1,11 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { getToken } from '@/utils/LoginUtil';
+import { pop } from '@/utils/navigation';
 import { setHeight } from '@/utils/ScreenUtil';
 import { LocationService, requestLocationPermission } from '@/widget/LocationService';
 
@@ -45,11 +41,11 @@ const REPEAT = 3;
  * opened it, where the user signs in; the session is not touched.
  */
 async function _register(body: JsonMap, context: Navigation): Promise<void> {
-  if (await sendForm('/api/register', body)) context.dispatch(StackActions.pop());
+  if (await sendForm('/api/register', body)) pop(context);
 }
 
 function _appBar(context: Navigation) {
-  return <BackTopBar onBack={() => context.dispatch(StackActions.pop())} />;
+  return <BackTopBar onBack={() => pop(context)} />;
 }
 
 /** Whether the app may use the device's location; asks the user when not yet granted. */

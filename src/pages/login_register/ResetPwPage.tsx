@@ -1,16 +1,11 @@
-import {
-  type NavigationProp,
-  type ParamListBase,
-  StackActions,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { PageProps } from '@/main/routes';
 import { LoginModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
+import { type PageProps, pop, push } from '@/utils/navigation';
 import { isSuccess } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
@@ -47,7 +42,7 @@ async function _logout(context: Navigation): Promise<void> {
     return;
   }
   SessionCache.logout();
-  context.dispatch(StackActions.push('/TabNavigator'));
+  push(context, '/TabNavigator');
 }
 
 /** Sends the change with the signed-in user's token; a changed password signs the user out. */
@@ -56,7 +51,7 @@ async function _register(body: JsonMap, context: Navigation): Promise<void> {
 }
 
 function _appBar(context: Navigation) {
-  return <BackTopBar onBack={() => context.dispatch(StackActions.pop())} />;
+  return <BackTopBar onBack={() => pop(context)} />;
 }
 
 /** The password change of the signed-in user, whose login name the profile page passes. */

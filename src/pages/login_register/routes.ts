@@ -1,3 +1,6 @@
+import type { RouteTable } from '@/utils/navigation';
+import type { LoginRegisterParams } from '@/utils/navigation/LoginRegisterParams';
+
 import { AgreementPage } from './AgreementPage';
 import { FindPwPage } from './FindPwPage';
 import { LoginMessagePage } from './LoginMessagePage';
@@ -5,21 +8,11 @@ import { PhoneAndPWLoginPage } from './PhoneAndPWLoginPage';
 import { RegisterPage } from './RegisterPage';
 import { ResetPwPage } from './ResetPwPage';
 
-export type LoginRegisterParams = {
-  AgreementPage: { code: string };
-  LoginMessagePage: undefined;
-  PhoneAndPWLoginPage: undefined;
-  RegisterPage: undefined;
-  FindPwPage: { title: string };
-  /** The signed-in user's login name as the profile page holds it (null when it has none). */
-  ResetPwPage: { loginName: string | null };
+export const loginRegisterRoutes: RouteTable<LoginRegisterParams> = {
+  AgreementPage: { component: AgreementPage },
+  LoginMessagePage: { component: LoginMessagePage },
+  PhoneAndPWLoginPage: { component: PhoneAndPWLoginPage },
+  RegisterPage: { component: RegisterPage },
+  FindPwPage: { component: FindPwPage },
+  ResetPwPage: { component: ResetPwPage },
 };
-
-export const loginRegisterRoutes = {
-  AgreementPage,
-  LoginMessagePage,
-  PhoneAndPWLoginPage,
-  RegisterPage,
-  FindPwPage,
-  ResetPwPage,
-} as const;

@@ -1,9 +1,8 @@
+import type { RouteTable } from '@/utils/navigation';
+import type { MessageParams } from '@/utils/navigation/MessageParams';
+
 import { SystemMassagePage } from './SystemMassagePage';
 
-export type MessageParams = {
-  SystemMassagePage: undefined;
+export const messageRoutes: RouteTable<MessageParams> = {
+  SystemMassagePage: { component: SystemMassagePage },
 };
-
-export const messageRoutes = {
-  SystemMassagePage,
-} as const;

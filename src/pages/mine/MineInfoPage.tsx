@@ -1,7 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtil } from '@/utils/CommonUtil';
+import { push } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
 
@@ -10,11 +11,9 @@ export function MineInfoPage() {
   const navigation = useNavigation();
   const changePassword = () => {
     const loginName = CommonUtil.getUserInfo()?.loginName;
-    navigation.dispatch(
-      StackActions.push('ResetPwPage', {
-        loginName: typeof loginName === 'string' ? loginName : null,
-      }),
-    );
+    push(navigation, 'ResetPwPage', {
+      loginName: typeof loginName === 'string' ? loginName : null,
+    });
   };
   return (
     <View style={styles.page}>

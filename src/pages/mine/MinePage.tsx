@@ -1,7 +1,7 @@
-import { type RouteProp, StackActions, useNavigation } from '@react-navigation/native';
+import { type RouteProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/main/routes';
+import { push, type RootStackParamList } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
 
@@ -16,22 +16,26 @@ export function MinePage({ route }: Props) {
   const navigation = useNavigation();
   const isTab = route?.params?.isTab;
   const entries = [
-    { label: '设置', testID: 'mine-settings', action: StackActions.push('MineInfoPage') },
-    { label: '我的关注', testID: 'mine-care', action: StackActions.push('MineCareExpertsPage') },
+    { label: '设置', testID: 'mine-settings', open: () => push(navigation, 'MineInfoPage') },
+    {
+      label: '我的关注',
+      testID: 'mine-care',
+      open: () => push(navigation, 'MineCareExpertsPage'),
+    },
     {
       label: '短信修改密码',
       testID: 'mine-sms-password',
-      action: StackActions.push('FindPwPage', { title: '短信修改密码' }),
+      open: () => push(navigation, 'FindPwPage', { title: '短信修改密码' }),
     },
   ];
   return (
     <View style={styles.page}>
       <PlaceholderPage name="MinePage" title="我的" isBack={isTab === false} />
       <View style={styles.entries}>
-        {entries.map(({ label, testID, action }) => (
+        {entries.map(({ label, testID, open }) => (
           <Pressable
             key={testID}
-            onPress={() => navigation.dispatch(action)}
+            onPress={open}
             style={styles.entry}
             accessibilityRole="button"
             testID={testID}

@@ -1,18 +1,14 @@
+import type { RouteTable } from '@/utils/navigation';
+import type { MineParams } from '@/utils/navigation/MineParams';
+
 import { MineCareField } from './MineCareField';
 import { MineInfoPage } from './MineInfoPage';
 import { MinePage } from './MinePage';
 import { RebindTelPage } from './RebindTelPage';
 
-export type MineParams = {
-  MinePage: { isTab?: boolean } | undefined;
-  MineInfoPage: undefined;
-  RebindTelPage: undefined;
-  MineCareField: { fromLogin: boolean };
+export const mineRoutes: RouteTable<MineParams> = {
+  MinePage: { component: MinePage },
+  MineInfoPage: { component: MineInfoPage },
+  RebindTelPage: { component: RebindTelPage },
+  MineCareField: { component: MineCareField },
 };
-
-export const mineRoutes = {
-  MinePage,
-  MineInfoPage,
-  RebindTelPage,
-  MineCareField,
-} as const;

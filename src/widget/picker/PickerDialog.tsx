@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
-import type { PickerViewProps } from './PickerData';
+import type { PickerViewProps } from '@/utils/PickerData';
 import { PickerWheels } from './PickerWheels';
 
 /** The dialog picker: the title "选择城市", the wheels, then "取消" and "确定". */

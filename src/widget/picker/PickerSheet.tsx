@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
-import type { PickerViewProps } from './PickerData';
+import type { PickerViewProps } from '@/utils/PickerData';
 import { PickerWheels } from './PickerWheels';
 
 /** The bottom-sheet picker: "取消", the title and "确定" above the wheels. */

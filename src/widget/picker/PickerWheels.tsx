@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 
-import { type PickerData, pickerColumns, selectInColumn } from './PickerData';
+import { type PickerData, pickerColumns, selectInColumn } from '@/utils/PickerData';
 import { WheelColumn } from './WheelColumn';
 
 type Props = {

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
 import type { EvaluationDetailModel } from '@/model/evaluation/EvaluationModel';
-import type { Chip } from '@/pages/evaluation/evaluationRequests';
-import { EvaluationRow } from '@/pages/evaluation/parts/EvaluationRow';
-import { LabelChips } from '@/pages/evaluation/parts/LabelChips';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
+import { EvaluationRow } from '@/widget/EvaluationRow';
+import { type Chip, LabelChips } from '@/widget/LabelChips';
 
 import { HistoryQuestionRow } from './HistoryQuestionRow';
 

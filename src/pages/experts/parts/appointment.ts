@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { StackActions } from '@react-navigation/native';
 
 import { EventBus } from '@/utils/EventBus';
+import { pop } from '@/utils/navigation';
 
 export const APPOINTMENT_ROUTE = '/appointmentPage';
 
@@ -15,7 +15,7 @@ export function popToAppointment(navigation: Navigation): void {
   const { routes } = navigation.getState();
   const index = routes.map((route) => route.name).lastIndexOf(APPOINTMENT_ROUTE);
   const above = index < 0 ? 1 : routes.length - 1 - index;
-  if (above > 0) navigation.dispatch(StackActions.pop(above));
+  if (above > 0) pop(navigation, above);
 }
 
 /** Hands the chosen expert to the appointment page beneath ("flush"), then returns to it. */

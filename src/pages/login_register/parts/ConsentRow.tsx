@@ -1,6 +1,7 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { push } from '@/utils/navigation';
 import { setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
@@ -17,7 +18,7 @@ export function ConsentRow({
   onChange(value: boolean): void;
 }) {
   const navigation = useNavigation();
-  const open = (code: string) => navigation.dispatch(StackActions.push('AgreementPage', { code }));
+  const open = (code: string) => push(navigation, 'AgreementPage', { code });
   return (
     <View style={styles.row}>
       <Pressable

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/utils/navigation';
 
 /** Something placed in the root overlay, above every page, that can be taken out again. */
 export type OverlayEntry = { remove(): void };

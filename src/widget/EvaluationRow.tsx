@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EvaluationDetailModel } from '@/model/evaluation/EvaluationModel';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { FadeInImage, servicePictureUnlessHttp } from '@/widget/FadeInImage';
-import { IconFont } from '@/widget/IconFont';
+
+import { FadeInImage, servicePictureUnlessHttp } from './FadeInImage';
+import { IconFont } from './IconFont';
 
 /** The name an evaluation is shown under: the user's only when `isAnonymous` is 1. */
 export function evaluatorName(evaluation: Pick<EvaluationDetailModel, 'isAnonymous' | 'userName'>) {

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { LableList } from '@/model/evaluation/EvaluationTagModel';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
-import type { Chip } from '../evaluationRequests';
+/** A filter chip: a label with its count and the selection flag. */
+export type Chip = Pick<LableList, 'labelName' | 'labelNumber' | 'isSelect'>;
 
 /** A chip's text: the label, a blank and its count in parentheses, e.g. "全部 (12)". */
 export function chipText(chip: Chip): string {

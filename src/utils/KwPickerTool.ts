@@ -1,18 +1,7 @@
-import type { ComponentType } from 'react';
+import { type PickerData, selectedValues } from './PickerData';
+import { uiPort } from './UiPort';
 
-import type { OverlayEntry } from '@/main/Application';
-import { Overlay } from '@/widget/OverlayHost';
-import {
-  type PickerData,
-  type PickerViewProps,
-  pickerColumns,
-  selectedValues,
-} from '@/widget/picker/PickerData';
-import { PickerDialog } from '@/widget/picker/PickerDialog';
-import { PickerSheet } from '@/widget/picker/PickerSheet';
-import { useBackKeyCloses } from '@/widget/useBackKeyCloses';
-
-export type { PickerData, PickerItem } from '@/widget/picker/PickerData';
+export type { PickerData, PickerItem } from './PickerData';
 
 /** What a picker hands to its confirm callback besides the indices: its data and answer. */
 export type KwPicker = {
@@ -26,40 +15,6 @@ export type PickerConfirm = (picker: KwPicker, selection: number[]) => void;
 
 function pickerAt(data: PickerData, selection: number[]): KwPicker {
   return { data, selection, getSelectedValues: () => selectedValues(data, selection) };
-}
-
-/** Closes the picker on the system back key, like its 取消. */
-function BackCloses({ onBack }: { onBack: () => void }) {
-  useBackKeyCloses(onBack);
-  return null;
-}
-
-function show(
-  Picker: ComponentType<PickerViewProps>,
-  data: PickerData,
-  onConfirm: PickerConfirm,
-  selection: number[],
-) {
-  let entry: OverlayEntry | null = null;
-  const close = () => {
-    entry?.remove();
-    entry = null;
-  };
-  const start = pickerColumns(data, selection).selection;
-  entry = Overlay.insert(
-    <>
-      <BackCloses onBack={close} />
-      <Picker
-        data={data}
-        selection={start}
-        onCancel={close}
-        onConfirm={(chosen) => {
-          close();
-          onConfirm(pickerAt(data, chosen), chosen);
-        }}
-      />
-    </>,
-  );
 }
 
 /** The app's two wheel pickers: a bottom sheet and a dialog. */
@@ -78,11 +33,15 @@ export const KwPickerTool = {
 
   /** The bottom-sheet picker: "取消", "请选择性别" and "确定" above the wheels. */
   openModalPicker(data: PickerData, onConfirm: PickerConfirm, selection: number[] = [0]) {
-    show(PickerSheet, data, onConfirm, selection);
+    uiPort().showPicker('sheet', data, selection, (chosen) =>
+      onConfirm(pickerAt(data, chosen), chosen),
+    );
   },
 
   /** The dialog picker "选择城市", starting at the given indices. */
   showPickerDialog(onConfirm: PickerConfirm, data: PickerData, selection: number[]) {
-    show(PickerDialog, data, onConfirm, selection);
+    uiPort().showPicker('dialog', data, selection, (chosen) =>
+      onConfirm(pickerAt(data, chosen), chosen),
+    );
   },
 };

@@ -1,5 +1,5 @@
-// The device store: files under the document directory, the token in the keychain.
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
+// The cache on the device store: files under the document directory, the token in the keychain.
+import { CacheKeys, LocalCache } from './LocalCache';
 
 // jest hoists these mocks above the import.
 const mockFiles = new Map<string, string>();
@@ -49,9 +49,9 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, Paths: { document: new Directory('file:///documents') } };
 });
 
-jest.mock('@/platform/storage', () => jest.requireActual('./index.native'));
+jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/index.native'));
 
-describe('device key store', () => {
+describe('the cache on the device key store', () => {
   beforeEach(() => {
     mockFiles.clear();
     mockKeychain.clear();

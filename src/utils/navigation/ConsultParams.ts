@@ -1,0 +1,9 @@
+/** Route parameters of the consultation pages. */
+export type ConsultParams = {
+  ConsultPage: { id: string };
+  ImageTextConsultPage: { id?: string; isAgain: boolean; consultId?: string };
+  /** The appointment page goes by this route name, so that expert pages can pop back to it. */
+  '/appointmentPage': { id?: string } | undefined;
+  PubConsultDetailPage: { id: string; expertId: string };
+  ConsultDetailPage: { id: string; isExpert: boolean };
+};

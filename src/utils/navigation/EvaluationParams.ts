@@ -1,0 +1,5 @@
+/** Route parameters of the evaluation pages. */
+export type EvaluationParams = {
+  MyEvaluationPage: { path: string };
+  EvaluationListPage: { id: string };
+};

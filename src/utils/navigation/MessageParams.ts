@@ -1,0 +1,4 @@
+/** Route parameters of the message pages. */
+export type MessageParams = {
+  SystemMassagePage: undefined;
+};

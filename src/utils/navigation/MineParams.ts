@@ -1,0 +1,7 @@
+/** Route parameters of the "mine" pages. */
+export type MineParams = {
+  MinePage: { isTab?: boolean } | undefined;
+  MineInfoPage: undefined;
+  RebindTelPage: undefined;
+  MineCareField: { fromLogin: boolean };
+};

@@ -1,0 +1,46 @@
+import type {
+  NativeStackNavigationOptions,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { ConsultParams } from './ConsultParams';
+import type { EvaluationParams } from './EvaluationParams';
+import type { ExpertsParams } from './ExpertsParams';
+import type { LoginRegisterParams } from './LoginRegisterParams';
+import type { MessageParams } from './MessageParams';
+import type { MineParams } from './MineParams';
+import type { TopLevelParams } from './TopLevelParams';
+
+/** The named routes: the first screen, the sign-in page, the home page and the tab frame. */
+export type NamedRouteParams = {
+  '/': undefined;
+  '/loginPage': undefined;
+  '/index': undefined;
+  '/TabNavigator': undefined;
+};
+
+/** The named routes, then every page by its class name with its constructor arguments. */
+export type RootStackParamList = NamedRouteParams &
+  LoginRegisterParams &
+  ConsultParams &
+  EvaluationParams &
+  ExpertsParams &
+  MineParams &
+  MessageParams &
+  TopLevelParams;
+
+export type RouteName = keyof RootStackParamList;
+
+export type PageProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+/** One screen of a route table: its page and the stack options it differs by. */
+export type ScreenRoute<Name extends RouteName> = {
+  component: ComponentType<PageProps<Name>>;
+  options?: NativeStackNavigationOptions;
+};
+
+/** An area's route table: one screen for each route of the area's parameter list. */
+export type RouteTable<Params extends Partial<RootStackParamList>> = {
+  [Name in keyof Params & RouteName]: ScreenRoute<Name>;
+};

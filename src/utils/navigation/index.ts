@@ -1,0 +1,2 @@
+export * from './Nav';
+export type * from './RootStackParamList';

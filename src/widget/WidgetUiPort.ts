@@ -1,0 +1,14 @@
+import type { UiPort } from '@/utils/UiPort';
+
+import { Application } from './Application';
+import { showPicker } from './picker/showPicker';
+import { showModalDialog } from './TipDialog';
+import { showToast } from './Toast';
+
+/** The UI port as the app's widgets fill it. */
+export const widgetUiPort: UiPort = {
+  showToast,
+  showModalDialog,
+  showPicker,
+  rootNavigator: () => (Application.globalKey.isReady() ? Application.globalKey : null),
+};
