@@ -10,7 +10,6 @@ import {
 } from '@/widget/picker/PickerData';
 import { PickerDialog } from '@/widget/picker/PickerDialog';
 import { PickerSheet } from '@/widget/picker/PickerSheet';
-import { useBackKeyCloses } from '@/widget/useBackKeyCloses';
 
 export type { PickerData, PickerItem } from '@/widget/picker/PickerData';
 
@@ -28,12 +27,6 @@ function pickerAt(data: PickerData, selection: number[]): KwPicker {
   return { data, selection, getSelectedValues: () => selectedValues(data, selection) };
 }
 
-/** Closes the picker on the system back key, like its 取消. */
-function BackCloses({ onBack }: { onBack: () => void }) {
-  useBackKeyCloses(onBack);
-  return null;
-}
-
 function show(
   Picker: ComponentType<PickerViewProps>,
   data: PickerData,
@@ -46,19 +39,17 @@ function show(
     entry = null;
   };
   const start = pickerColumns(data, selection).selection;
+  // The picker's sheet closes it on the system back key, like its 取消.
   entry = Overlay.insert(
-    <>
-      <BackCloses onBack={close} />
-      <Picker
-        data={data}
-        selection={start}
-        onCancel={close}
-        onConfirm={(chosen) => {
-          close();
-          onConfirm(pickerAt(data, chosen), chosen);
-        }}
-      />
-    </>,
+    <Picker
+      data={data}
+      selection={start}
+      onCancel={close}
+      onConfirm={(chosen) => {
+        close();
+        onConfirm(pickerAt(data, chosen), chosen);
+      }}
+    />,
   );
 }
 

@@ -14,6 +14,9 @@ export type PickerViewProps = {
   onConfirm: (selection: number[]) => void;
 };
 
+/** The pickers dim the page a little less than the dialogs do. */
+export const PICKER_BACKDROP = 'rgba(0,0,0,0.4)';
+
 function labelOf(item: PickerItem): string {
   return typeof item === 'string' ? item : (Object.keys(item)[0] ?? '');
 }
