@@ -44,7 +44,10 @@ export type TabPagerProps = {
    * (inside a scrolling page); otherwise it fills its parent and each page fills the pager.
    */
   autoHeight?: boolean;
+  /** Whether the pages swipe (on phones; the browser's fallback follows a drag too). */
   swipeEnabled?: boolean;
+  /** Whether a tap on a label slides to its page rather than showing it at once. */
+  animated?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -65,6 +68,7 @@ export function TabPager({
   separator,
   autoHeight = false,
   swipeEnabled = true,
+  animated = true,
   style,
 }: TabPagerProps) {
   const [kept, setKept] = useState(initialIndex);
@@ -125,7 +129,8 @@ export function TabPager({
         renderTabBar={() => null}
         lazy={({ route }) => byKey.get(route.key)?.lazy !== undefined}
         swipeEnabled={swipeEnabled}
-        style={autoHeight ? { flex: 0, height: shownHeight } : null}
+        animationEnabled={animated}
+        style={autoHeight ? [styles.fixed, { height: shownHeight }] : null}
       />
     </View>
   );
@@ -133,5 +138,7 @@ export function TabPager({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The longhands override the pager's own `flex: 1`, here and in the browser, so the height holds.
+  fixed: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   labels: { flexDirection: 'row', alignItems: 'center' },
 });

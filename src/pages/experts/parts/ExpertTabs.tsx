@@ -81,8 +81,11 @@ export function ExpertTabs(props: Props) {
 
   return (
     <View style={styles.block} testID="expert-tabs">
+      {/* A tap shows the other list at once; the lists do not swipe. */}
       <TabPager
         autoHeight
+        swipeEnabled={false}
+        animated={false}
         pages={[
           {
             key: 'evaluations',
