@@ -1,9 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
 import type { RootStackParamList } from '@/utils/navigation';
 
-/** Something placed in the root overlay, above every page, that can be taken out again. */
-export type OverlayEntry = { remove(): void };
+/**
+ * Something placed in the root overlay, above every page: it can be drawn anew in place (same
+ * level, same order) and taken out again. Both do nothing once it is out.
+ */
+export type OverlayEntry = { update(content: ReactNode): void; remove(): void };
 
 /** Globals that code outside any page uses to reach the root navigator and its overlay. */
 export class Application {

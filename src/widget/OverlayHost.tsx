@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OverlayEntry } from './Application';
@@ -34,9 +34,15 @@ function snapshot(): readonly Item[] {
 function insertAt(level: Level, content: ReactNode): OverlayEntry {
   const id = nextId++;
   publish([...items, { id, level, content }]);
+  const inside = () => items.some((item) => item.id === id);
   return {
+    update(next: ReactNode) {
+      // The item keeps its id, so its level, its place and its mounted state stay.
+      if (inside())
+        publish(items.map((item) => (item.id === id ? { ...item, content: next } : item)));
+    },
     remove() {
-      if (items.some((item) => item.id === id)) publish(items.filter((item) => item.id !== id));
+      if (inside()) publish(items.filter((item) => item.id !== id));
     },
   };
 }
@@ -61,6 +67,36 @@ export const Overlay = {
     publish([]);
   },
 };
+
+export type PageOverlay = Pick<typeof Overlay, 'insert'>;
+
+/**
+ * The overlay as a component uses it: the same `insert`, but every entry inserted through it is
+ * removed when the component unmounts, so nothing a page opened outlives the page.
+ */
+export function usePageOverlay(): PageOverlay {
+  const owned = useRef(new Set<OverlayEntry>());
+  useEffect(() => {
+    const entries = owned.current;
+    return () => entries.forEach((entry) => entry.remove());
+  }, []);
+  return useMemo(
+    () => ({
+      insert(content, options) {
+        const entry = Overlay.insert(content, options);
+        owned.current.add(entry);
+        return {
+          update: (next) => entry.update(next),
+          remove() {
+            owned.current.delete(entry);
+            entry.remove();
+          },
+        };
+      },
+    }),
+    [],
+  );
+}
 
 /** Draws the overlay's entries; mounted once at the root, after the navigator. */
 export function OverlayHost() {

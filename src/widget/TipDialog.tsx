@@ -1,27 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { setSp } from '@/utils/ScreenUtil';
+import type { DialogAction, DialogHandle, DialogOptions } from '@/utils/UiPort';
 import { Theme } from '@/utils/Theme';
 
 import { Overlay } from './OverlayHost';
-import { useBackKeyCloses } from './useBackKeyCloses';
-
-/** What a dialog button gets: the way to close the dialog, with an optional result. */
-export type DialogHandle = { close(result?: unknown): void };
-
-/** One of the caller's buttons; the dialog has none of its own, so each must close it. */
-export type DialogAction = {
-  text: string;
-  onPress: (dialog: DialogHandle) => void;
-  testID?: string;
-};
-
-export type DialogOptions = {
-  /** A title above the message; none when absent. */
-  title?: string;
-  /** Called once, with the result the dialog was closed with. */
-  onClose?: (result?: unknown) => void;
-};
+import { Sheet } from './Sheet';
 
 type Props = {
   title?: string;
@@ -31,11 +15,15 @@ type Props = {
 };
 
 function ModalDialog({ title, message, actions, dialog }: Props) {
-  useBackKeyCloses(dialog.close);
-
   return (
-    // The barrier takes every tap and closes nothing.
-    <Pressable style={styles.barrier} onPress={() => undefined} testID="dialog-barrier">
+    // The barrier takes every tap and closes nothing; the back key closes the dialog.
+    <Sheet
+      onClose={dialog.close}
+      tapOutsideCloses={false}
+      placement="centre"
+      contentStyle={styles.box}
+      backdropTestID="dialog-barrier"
+    >
       <View style={styles.card} testID="tip-dialog">
         {title === undefined ? null : <Text style={styles.title}>{title}</Text>}
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
@@ -54,7 +42,7 @@ function ModalDialog({ title, message, actions, dialog }: Props) {
           ))}
         </View>
       </View>
-    </Pressable>
+    </Sheet>
   );
 }
 
@@ -84,13 +72,7 @@ export function showModalDialog(
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.54)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
+  box: { padding: 40 },
   card: {
     alignSelf: 'stretch',
     maxHeight: '80%',

@@ -114,8 +114,9 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
         >
           <Text style={styles.askText}>{`向${detail.expert.realName ?? ''}专家提问`}</Text>
         </Pressable>
-        {sheetOpen ? <ConsultKindSheet onClose={closeSheet} onChoose={_jumpDisclaimer} /> : null}
       </View>
+      {/* At the page root, so the sheet covers the app bar too. */}
+      {sheetOpen ? <ConsultKindSheet onClose={closeSheet} onChoose={_jumpDisclaimer} /> : null}
     </View>
   );
 }

@@ -5,14 +5,24 @@ import { setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
 import type { PickerViewProps } from '@/utils/PickerData';
+
+import { Sheet } from '../Sheet';
+import { PICKER_BACKDROP } from './pickerStyle';
 import { PickerWheels } from './PickerWheels';
 
-/** The dialog picker: the title "选择城市", the wheels, then "取消" and "确定". */
+/**
+ * The dialog picker: the title "选择城市", the wheels, then "取消" and "确定"; a tap outside or
+ * the back key cancels it.
+ */
 export function PickerDialog({ data, selection, onCancel, onConfirm }: PickerViewProps) {
   const [current, setCurrent] = useState<number[]>(() => [...selection]);
   return (
-    <View style={[StyleSheet.absoluteFill, styles.centre]} testID="picker-dialog">
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onCancel} />
+    <Sheet
+      onClose={onCancel}
+      placement="centre"
+      backdropColor={PICKER_BACKDROP}
+      testID="picker-dialog"
+    >
       <View style={[styles.dialog, { width: setWidth(620) }]}>
         <Text style={styles.title}>选择城市</Text>
         <PickerWheels data={data} selection={current} onChange={setCurrent} />
@@ -29,13 +39,11 @@ export function PickerDialog({ data, selection, onCancel, onConfirm }: PickerVie
           </Pressable>
         </View>
       </View>
-    </View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)' },
   dialog: { backgroundColor: Theme.white, borderRadius: 4, paddingTop: 20, overflow: 'hidden' },
   title: { fontSize: setSp(38), color: Theme.text, textAlign: 'center', marginBottom: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },

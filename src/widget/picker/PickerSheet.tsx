@@ -6,15 +6,25 @@ import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
 import type { PickerViewProps } from '@/utils/PickerData';
+
+import { Sheet } from '../Sheet';
+import { PICKER_BACKDROP } from './pickerStyle';
 import { PickerWheels } from './PickerWheels';
 
-/** The bottom-sheet picker: "取消", the title and "确定" above the wheels. */
+/**
+ * The bottom-sheet picker: "取消", the title and "确定" above the wheels; a tap outside or the
+ * back key cancels it.
+ */
 export function PickerSheet({ data, selection, onCancel, onConfirm }: PickerViewProps) {
   const [current, setCurrent] = useState<number[]>(() => [...selection]);
   const insets = useSafeAreaInsets();
   return (
-    <View style={StyleSheet.absoluteFill} testID="picker-sheet">
-      <Pressable style={styles.backdrop} onPress={onCancel} testID="picker-backdrop" />
+    <Sheet
+      onClose={onCancel}
+      backdropColor={PICKER_BACKDROP}
+      testID="picker-sheet"
+      backdropTestID="picker-backdrop"
+    >
       <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
         <View style={styles.header}>
           <Pressable onPress={onCancel} style={styles.button} testID="picker-cancel">
@@ -31,12 +41,11 @@ export function PickerSheet({ data, selection, onCancel, onConfirm }: PickerView
         </View>
         <PickerWheels data={data} selection={current} onChange={setCurrent} />
       </View>
-    </View>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: Theme.white },
   header: {
     flexDirection: 'row',

@@ -6,7 +6,6 @@ import type { PickerKind } from '@/utils/UiPort';
 
 import type { OverlayEntry } from '../Application';
 import { Overlay } from '../OverlayHost';
-import { useBackKeyCloses } from '../useBackKeyCloses';
 import { PickerDialog } from './PickerDialog';
 import { PickerSheet } from './PickerSheet';
 
@@ -14,12 +13,6 @@ const pickers: Record<PickerKind, ComponentType<PickerViewProps>> = {
   sheet: PickerSheet,
   dialog: PickerDialog,
 };
-
-/** Closes the picker on the system back key, like its 取消. */
-function BackCloses({ onBack }: { onBack: () => void }) {
-  useBackKeyCloses(onBack);
-  return null;
-}
 
 /** Shows a picker in the root overlay; see `UiPort.showPicker`. */
 export function showPicker(
@@ -35,18 +28,16 @@ export function showPicker(
     entry = null;
   };
   const start = pickerColumns(data, selection).selection;
+  // The picker's sheet closes it on the system back key, like its 取消.
   entry = Overlay.insert(
-    <>
-      <BackCloses onBack={close} />
-      <Picker
-        data={data}
-        selection={start}
-        onCancel={close}
-        onConfirm={(chosen) => {
-          close();
-          onConfirm(chosen);
-        }}
-      />
-    </>,
+    <Picker
+      data={data}
+      selection={start}
+      onCancel={close}
+      onConfirm={(chosen) => {
+        close();
+        onConfirm(chosen);
+      }}
+    />,
   );
 }

@@ -1,18 +1,10 @@
-import { useEffect } from 'react';
-import {
-  BackHandler,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 import { IconFont } from '@/widget/IconFont';
+import { Sheet } from '@/widget/Sheet';
 
 export type ConsultKind = 'image_text' | 'appointment';
 
@@ -54,22 +46,13 @@ function Tile({ picture, title, description, onPress, testID }: TileProps) {
 type SheetProps = { onClose: () => void; onChoose: (kind: ConsultKind) => void };
 
 /**
- * The consultation-kind sheet (`_getConsultType`), drawn over the page it belongs to: a page
- * pushed from it covers it, and it shows again when the user comes back.
+ * The consultation-kind sheet (`_getConsultType`), drawn at the root of the page it belongs to,
+ * over the page's app bar: a page pushed from it covers it, and it shows again when the user
+ * comes back. The back key and a tap outside close it.
  */
 export function ConsultKindSheet({ onClose, onChoose }: SheetProps) {
-  // The system back key closes the sheet rather than the page beneath it.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onClose]);
-
   return (
-    <View style={StyleSheet.absoluteFill} testID="consult-kind-sheet">
-      <Pressable style={styles.backdrop} onPress={onClose} testID="consult-kind-backdrop" />
+    <Sheet onClose={onClose} testID="consult-kind-sheet" backdropTestID="consult-kind-backdrop">
       <View
         style={[styles.sheet, { paddingBottom: UiUtil.getSafeBottomPadding() + setHeight(30) }]}
       >
@@ -92,7 +75,7 @@ export function ConsultKindSheet({ onClose, onChoose }: SheetProps) {
           testID="consult-kind-appointment"
         />
       </View>
-    </View>
+    </Sheet>
   );
 }
 
@@ -111,7 +94,6 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: setSp(30), fontWeight: 'bold', color: Theme.text },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
   rowKinds: { fontSize: setSp(28), color: Theme.accent, marginRight: setWidth(8) },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
   sheet: {
     backgroundColor: Theme.white,
     borderTopLeftRadius: 20,

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
@@ -7,6 +6,7 @@ import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { EvaluationRow } from '@/widget/EvaluationRow';
 import { type Chip, LabelChips } from '@/widget/LabelChips';
+import { TabPager } from '@/widget/TabPager';
 
 import { HistoryQuestionRow } from './HistoryQuestionRow';
 
@@ -42,60 +42,78 @@ function AllButton({
  */
 export function ExpertTabs(props: Props) {
   const { evaluations, chips, history } = props;
-  const [evaluationTab, setEvaluationTab] = useState(true);
   if (evaluations.length === 0 && history.length === 0) return null;
 
-  const title = (text: string, active: boolean, onPress: () => void, testID: string) => (
-    <Pressable onPress={onPress} testID={testID}>
-      <Text style={[styles.tab, { color: active ? Theme.accent : Theme.darkGrey }]}>{text}</Text>
-    </Pressable>
+  const evaluationsPage = () => (
+    <>
+      {chips.length > 0 ? <LabelChips chips={chips} onTap={props.onChip} /> : null}
+      {evaluations.length === 0 ? (
+        <Text style={styles.none}>暂无评价</Text>
+      ) : (
+        <>
+          {evaluations.map((evaluation, index) => (
+            <EvaluationRow key={evaluation.id ?? index} evaluation={evaluation} />
+          ))}
+          <AllButton
+            text="查看全部评价"
+            onPress={props.onAllEvaluations}
+            testID="all-evaluations"
+          />
+        </>
+      )}
+    </>
   );
+
+  const historyPage = () =>
+    history.length > 0 ? (
+      <>
+        {history.map((consult, index) => (
+          <HistoryQuestionRow
+            key={consult.id ?? index}
+            consult={consult}
+            onPress={() => props.onQuestion(consult)}
+          />
+        ))}
+        <AllButton text="查看全部问题" onPress={props.onAllQuestions} testID="all-questions" />
+      </>
+    ) : null;
 
   return (
     <View style={styles.block} testID="expert-tabs">
-      <View style={styles.titles}>
-        {title('用户评价', evaluationTab, () => setEvaluationTab(true), 'tab-evaluations')}
-        <Text style={styles.bar}>|</Text>
-        {title('历史答疑', !evaluationTab, () => setEvaluationTab(false), 'tab-history')}
-      </View>
-      {evaluationTab ? (
-        <>
-          {chips.length > 0 ? <LabelChips chips={chips} onTap={props.onChip} /> : null}
-          {evaluations.length === 0 ? (
-            <Text style={styles.none}>暂无评价</Text>
-          ) : (
-            <>
-              {evaluations.map((evaluation, index) => (
-                <EvaluationRow key={evaluation.id ?? index} evaluation={evaluation} />
-              ))}
-              <AllButton
-                text="查看全部评价"
-                onPress={props.onAllEvaluations}
-                testID="all-evaluations"
-              />
-            </>
-          )}
-        </>
-      ) : history.length > 0 ? (
-        <>
-          {history.map((consult, index) => (
-            <HistoryQuestionRow
-              key={consult.id ?? index}
-              consult={consult}
-              onPress={() => props.onQuestion(consult)}
-            />
-          ))}
-          <AllButton text="查看全部问题" onPress={props.onAllQuestions} testID="all-questions" />
-        </>
-      ) : null}
+      {/* A tap shows the other list at once; the lists do not swipe. */}
+      <TabPager
+        autoHeight
+        swipeEnabled={false}
+        animated={false}
+        pages={[
+          {
+            key: 'evaluations',
+            title: '用户评价',
+            testID: 'tab-evaluations',
+            render: evaluationsPage,
+          },
+          {
+            key: 'history',
+            title: '历史答疑',
+            testID: 'tab-history',
+            render: historyPage,
+            lazy: 'first-shown',
+          },
+        ]}
+        labelStyle={styles.tab}
+        selectedLabelStyle={styles.selected}
+        tabBarStyle={styles.titles}
+        separator={<Text style={styles.bar}>|</Text>}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: setWidth(35), paddingTop: setHeight(30) },
-  titles: { flexDirection: 'row', alignItems: 'center', paddingBottom: setHeight(10) },
-  tab: { fontSize: setSp(32), fontWeight: 'bold' },
+  titles: { paddingBottom: setHeight(10) },
+  tab: { fontSize: setSp(32), fontWeight: 'bold', color: Theme.darkGrey },
+  selected: { color: Theme.accent },
   bar: { marginHorizontal: setWidth(24), fontSize: setSp(28), color: Theme.textGrey },
   none: {
     paddingVertical: setHeight(40),

@@ -1,0 +1,144 @@
+import { Fragment, type ReactNode, useMemo, useState } from 'react';
+import {
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import { TabView } from 'react-native-tab-view';
+
+export type TabPage = {
+  /** Unique among the pager's pages. */
+  key: string;
+  title: string;
+  /** Of the page's label. */
+  testID?: string;
+  render: () => ReactNode;
+  /**
+   * When the page is drawn: at once (absent), from the first time it is shown on
+   * ('first-shown'), or only while it is shown ('while-shown').
+   */
+  lazy?: 'first-shown' | 'while-shown';
+};
+
+export type TabPagerProps = {
+  pages: readonly TabPage[];
+  /** The shown page, for a caller that keeps it; otherwise the pager keeps it itself. */
+  index?: number;
+  /** Where a pager that keeps its own page starts. */
+  initialIndex?: number;
+  /** A tap on a label or a swipe asks for another page. */
+  onIndexChange?: (index: number) => void;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Added to `labelStyle` for the shown page's label. */
+  selectedLabelStyle?: StyleProp<TextStyle>;
+  /** The row of labels. */
+  tabBarStyle?: StyleProp<ViewStyle>;
+  /** Drawn between two labels. */
+  separator?: ReactNode;
+  /**
+   * The pager is as tall as the shown page lays out, for pages that do not scroll themselves
+   * (inside a scrolling page); otherwise it fills its parent and each page fills the pager.
+   */
+  autoHeight?: boolean;
+  /** Whether the pages swipe (on phones; the browser's fallback follows a drag too). */
+  swipeEnabled?: boolean;
+  /** Whether a tap on a label slides to its page rather than showing it at once. */
+  animated?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+type Route = { key: string; title: string };
+
+/**
+ * Pages under a row of labels: a tap on a label shows its page; on phones the pages also swipe
+ * (react-native-tab-view picks the native pager there, its own fallback in the browser).
+ */
+export function TabPager({
+  pages,
+  index: asked,
+  initialIndex = 0,
+  onIndexChange,
+  labelStyle,
+  selectedLabelStyle,
+  tabBarStyle,
+  separator,
+  autoHeight = false,
+  swipeEnabled = true,
+  animated = true,
+  style,
+}: TabPagerProps) {
+  const [kept, setKept] = useState(initialIndex);
+  const index = asked ?? kept;
+  const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
+
+  const routes = useMemo<Route[]>(() => pages.map(({ key, title }) => ({ key, title })), [pages]);
+  const byKey = useMemo(() => new Map(pages.map((page) => [page.key, page])), [pages]);
+
+  const change = (next: number) => {
+    if (next === index) return;
+    setKept(next);
+    onIndexChange?.(next);
+  };
+
+  const measured = (key: string, height: number) =>
+    setHeights((known) => (known[key] === height ? known : { ...known, [key]: height }));
+
+  const renderScene = ({ route }: { route: Route }) => {
+    const page = byKey.get(route.key);
+    if (!page) return null;
+    if (page.lazy === 'while-shown' && routes[index]?.key !== route.key) return null;
+    if (!autoHeight) return page.render();
+    // Laid out at its own height, whatever the pager's, so the pager can follow it.
+    return (
+      <View onLayout={(event) => measured(route.key, event.nativeEvent.layout.height)}>
+        {page.render()}
+      </View>
+    );
+  };
+
+  // Until the shown page is laid out, the box keeps the tallest height seen rather than folding up.
+  const shownHeight = heights[routes[index]?.key ?? ''] ?? Math.max(0, ...Object.values(heights));
+
+  return (
+    <View style={[autoHeight ? null : styles.fill, style]}>
+      <View style={[styles.labels, tabBarStyle]} role="tablist">
+        {pages.map((page, i) => (
+          <Fragment key={page.key}>
+            {i > 0 ? separator : null}
+            <Pressable
+              onPress={() => change(i)}
+              role="tab"
+              aria-selected={i === index}
+              testID={page.testID}
+            >
+              <Text style={[labelStyle, i === index ? selectedLabelStyle : null]}>
+                {page.title}
+              </Text>
+            </Pressable>
+          </Fragment>
+        ))}
+      </View>
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={change}
+        renderScene={renderScene}
+        renderTabBar={() => null}
+        lazy={({ route }) => byKey.get(route.key)?.lazy !== undefined}
+        swipeEnabled={swipeEnabled}
+        animationEnabled={animated}
+        style={autoHeight ? [styles.fixed, { height: shownHeight }] : null}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The longhands override the pager's own `flex: 1`, here and in the browser, so the height holds.
+  fixed: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  labels: { flexDirection: 'row', alignItems: 'center' },
+});
