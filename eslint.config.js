@@ -70,6 +70,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Browser tests take `it` from the support file, which gives each test its time-out.
+    files: ['e2e/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'node:test',
+              importNames: ['it', 'test'],
+              message: "Import it from './support/test': it bounds each test by a time-out.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/consistent-type-imports': 'error' },
   },
