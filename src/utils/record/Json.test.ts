@@ -2,6 +2,8 @@ import {
   field,
   JsonDepthError,
   parseJson,
+  readOnlyRecord,
+  type RecordDef,
   RecordReadError,
   stringifyJson,
   twoWayRecord,
@@ -90,9 +92,11 @@ describe('nesting depth', () => {
   });
 
   it('refuses, in the record reader, data built deeper than the limit', () => {
-    type Node = { children?: Node[] };
-    const Tree = twoWayRecord('Tree', { children: field.list(() => Tree) });
-    let deep: Node = {};
+    type Node = { children: Node[] };
+    const Tree: RecordDef<Node> = readOnlyRecord('Tree', {
+      children: field.list((): RecordDef<Node> => Tree),
+    });
+    let deep: Node = { children: [] };
     for (let k = 0; k < 2100; k++) deep = { children: [deep] };
     let caught: unknown;
     try {

@@ -36,7 +36,6 @@ function numberOf(text: string): number | LosslessNumber {
 }
 
 const QUOTE = 34;
-const BACKSLASH = 92;
 const OPEN_BRACE = 123;
 const CLOSE_BRACE = 125;
 const OPEN_BRACKET = 91;
