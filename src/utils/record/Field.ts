@@ -70,8 +70,9 @@ const textKind = scalar(
   (value: string) => value,
 );
 
-const INT64_MIN = -(BigInt(2) ** BigInt(63));
-const INT64_MAX = BigInt(2) ** BigInt(63) - BigInt(1);
+// Written out: a build step may turn `**` into Math.pow, which refuses bigints.
+const INT64_MIN = BigInt('-9223372036854775808');
+const INT64_MAX = BigInt('9223372036854775807');
 
 /**
  * Integers are signed 64-bit: a number where a JS number holds it exactly, a bigint beyond
