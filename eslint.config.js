@@ -25,9 +25,20 @@ const above = {
   tabbar: ['main'],
 };
 
+/** date-fns from its root pulls every one of its modules into the bundle; each has a subpath. */
+const dateFnsRoot = {
+  name: 'date-fns',
+  message: "Import the function's own subpath (date-fns/format, ...): the root bundles all of it.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*'] },
+  {
+    // Later blocks that set no-restricted-imports replace this one, so each lists dateFnsRoot too.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRoot] }] },
+  },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: [
@@ -43,6 +54,7 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'axios', message: 'Talk to the service through ServiceNetApi.' },
+            dateFnsRoot,
             ...sdkPackages.map((name) => ({
               name,
               message: 'Device SDKs live behind src/platform/.',
@@ -82,6 +94,7 @@ module.exports = defineConfig([
               importNames: ['it', 'test'],
               message: "Import it from './support/test': it bounds each test by a time-out.",
             },
+            dateFnsRoot,
           ],
         },
       ],

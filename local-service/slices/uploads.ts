@@ -1,7 +1,7 @@
 /** The files users have uploaded, kept in memory under the paths they are served at. */
 import { randomBytes } from 'node:crypto';
 
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { Slice } from './slice';
 

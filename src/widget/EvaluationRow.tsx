@@ -41,7 +41,12 @@ export function EvaluationRow({ evaluation }: { evaluation: EvaluationDetailMode
         <Text style={styles.name} numberOfLines={1} testID="evaluation-name">
           {evaluatorName(evaluation)}
         </Text>
-        <GradeStars grade={evaluation.evaluateGrade} size={setWidth(20)} />
+        <GradeStars
+          grade={
+            evaluation.evaluateGrade === undefined ? undefined : Number(evaluation.evaluateGrade)
+          }
+          size={setWidth(20)}
+        />
       </View>
       <Text style={styles.content} testID="evaluation-content">
         {evaluationContent(evaluation)}

@@ -89,6 +89,17 @@ describe('AreaModel', () => {
     expect(deep.data[0].children[0].children).toEqual([{ name: '历下区', children: [] }]);
   });
 
+  it('refuses a region tree 2,100 levels deep, as text and as data, without running out of stack', () => {
+    let node: JsonMap = { name: '底', children: [] };
+    for (let k = 0; k < 2100; k++) node = { name: `${k}`, children: [node] };
+    const tree = { state: 0, data: [node] };
+    const text = `{"state": 0, "data": [${'{"name": "区", "children": ['.repeat(2100)}]}${']}'.repeat(2099)}]}`;
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+    expect(readFailure(() => AreaModel.fromJson(tree))).toMatch(
+      /^\$\.data(\[0\]\.children)+\[0\]: nested deeper than 128 levels$/,
+    );
+  });
+
   it.each<[string, (r: Reply) => void, string]>([
     [
       'a city without "children"',

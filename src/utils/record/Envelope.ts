@@ -27,7 +27,7 @@ export const envelopeFields = {
 };
 
 /** A reply succeeded only when its "state" is 0; a missing or null state is a failure. */
-export function isSuccess(reply: { state?: number | null }): boolean {
+export function isSuccess(reply: { state?: number | bigint | null }): boolean {
   return reply.state === 0;
 }
 

@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
+import { isLosslessNumber } from 'lossless-json';
 
 import { integerJson, kindOf, numberValue, realJson } from './Json';
-import { RecordReadError } from './RecordReadError';
+import { ReadFault } from './RecordReadError';
 
 /**
  * How a key is read:
@@ -19,8 +19,11 @@ export type Kind<T> = {
   readonly label: string;
   /** Nested records and lists are written back only when present; other values also as null. */
   readonly nested: boolean;
-  /** Reads a value that is present and not null, or throws a `RecordReadError` at `path`. */
-  read(value: unknown, path: string): T;
+  /**
+   * Reads a value that is present and not null at nesting `depth` (the reply itself being 1), or
+   * throws a `ReadFault` naming what was wrong; the reader adds the path while the fault passes.
+   */
+  read(value: unknown, depth: number): T;
   write(value: T): unknown;
 };
 
@@ -36,8 +39,8 @@ export type Field<T, R extends Rule> = {
 /** The value type that a field holds. */
 export type FieldValue<F> = F extends Field<infer T, Rule> ? T : never;
 
-export function wrongKind(path: string, label: string, value: unknown): RecordReadError {
-  return new RecordReadError(path, `expected ${label}, got ${kindOf(value)}`);
+export function wrongKind(label: string, value: unknown): ReadFault {
+  return new ReadFault(`expected ${label}, got ${kindOf(value)}`);
 }
 
 export function makeField<T, R extends Rule>(kind: Kind<T>, rule: R, value?: T): Field<T, R> {
@@ -52,7 +55,7 @@ export function makeField<T, R extends Rule>(kind: Kind<T>, rule: R, value?: T):
 
 function scalar<T>(
   label: string,
-  accepts: (value: unknown, path: string) => T,
+  accepts: (value: unknown) => T,
   write: (value: T) => unknown,
 ): Kind<T> {
   return { label, nested: false, read: accepts, write };
@@ -60,33 +63,49 @@ function scalar<T>(
 
 const textKind = scalar(
   'text',
-  (value, path) => {
-    if (typeof value !== 'string') throw wrongKind(path, 'text', value);
+  (value) => {
+    if (typeof value !== 'string') throw wrongKind('text', value);
     return value;
   },
   (value: string) => value,
 );
 
-function readInteger(value: unknown, path: string, label: string): number {
-  if (kindOf(value) !== 'integer') throw wrongKind(path, label, value);
-  const n = numberValue(value);
-  // Held as a JS number: an integer that a number cannot hold exactly is refused, not rounded.
-  if (!Number.isSafeInteger(n)) throw new RecordReadError(path, 'integer out of range');
-  return n;
+// Written out: a build step may turn `**` into Math.pow, which refuses bigints.
+const INT64_MIN = BigInt('-9223372036854775808');
+const INT64_MAX = BigInt('9223372036854775807');
+
+/**
+ * Integers are signed 64-bit: a number where a JS number holds it exactly, a bigint beyond
+ * ±(2^53 − 1); an integer outside the signed 64-bit range is refused, not rounded.
+ */
+function readInteger(value: unknown, label: string): number | bigint {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  if (kindOf(value) !== 'integer') throw wrongKind(label, value);
+  const exact = isLosslessNumber(value)
+    ? BigInt(value.value)
+    : typeof value === 'bigint'
+      ? value
+      : BigInt(value as number);
+  if (exact < INT64_MIN || exact > INT64_MAX) throw new ReadFault('integer out of range');
+  const n = Number(exact);
+  return Number.isSafeInteger(n) ? n : exact;
 }
 
-const integerKind = scalar(
+const integerKind = scalar<number | bigint>(
   'integer',
-  (value, path) => readInteger(value, path, 'integer'),
+  (value) => readInteger(value, 'integer'),
   integerJson,
 );
 
 const realKind = scalar(
   'real',
-  (value, path) => {
-    if (kindOf(value) !== 'real') throw wrongKind(path, 'real', value);
+  (value) => {
+    if (typeof value === 'number' && !Number.isInteger(value) && Number.isFinite(value)) {
+      return value;
+    }
+    if (kindOf(value) !== 'real') throw wrongKind('real', value);
     const n = numberValue(value);
-    if (!Number.isFinite(n)) throw new RecordReadError(path, 'real out of range');
+    if (!Number.isFinite(n)) throw new ReadFault('real out of range');
     return n;
   },
   realJson,
@@ -94,8 +113,8 @@ const realKind = scalar(
 
 const booleanKind = scalar(
   'boolean',
-  (value, path) => {
-    if (typeof value !== 'boolean') throw wrongKind(path, 'boolean', value);
+  (value) => {
+    if (typeof value !== 'boolean') throw wrongKind('boolean', value);
     return value;
   },
   (value: boolean) => value,
@@ -105,8 +124,8 @@ type JsonObject = { [key: string]: unknown };
 
 const mapKind = scalar(
   'map',
-  (value, path): JsonObject => {
-    if (kindOf(value) !== 'object') throw wrongKind(path, 'map', value);
+  (value): JsonObject => {
+    if (kindOf(value) !== 'object') throw wrongKind('map', value);
     return { ...(value as JsonObject) };
   },
   (value: JsonObject) => ({ ...value }),
@@ -121,19 +140,41 @@ export const TimePatterns = {
 
 export type TimePattern = (typeof TimePatterns)[keyof typeof TimePatterns];
 
-/** Formats a millisecond stamp in local time; seconds are dropped, not rounded. */
-export function timeText(stamp: number, pattern: TimePattern): string | null {
+function twoDigits(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+/** The year as "yyyy" writes it: at least four digits, years before 1 counted as era years. */
+function yearText(year: number): string {
+  const era = year > 0 ? year : 1 - year;
+  return era < 1000 ? String(era).padStart(4, '0') : String(era);
+}
+
+/**
+ * Formats a millisecond stamp in local time; seconds are dropped, not rounded. Written by hand for
+ * the three patterns (a general formatter costs more than the reading of a whole reply).
+ */
+export function timeText(stamp: number | bigint, pattern: TimePattern): string | null {
+  // A stamp beyond what a number holds exactly is far outside the dates a Date can hold.
+  if (typeof stamp === 'bigint') return null;
   const date = new Date(stamp);
   if (Number.isNaN(date.getTime())) return null;
-  return format(date, pattern);
+  const year = yearText(date.getFullYear());
+  const month = twoDigits(date.getMonth() + 1);
+  const day = twoDigits(date.getDate());
+  if (pattern === TimePatterns.longDate) return `${year}年${month}月${day}日`;
+  const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return pattern === TimePatterns.dot
+    ? `${year}.${month}.${day} ${time}`
+    : `${year}年${month}月${day}日 ${time}`;
 }
 
 function timeKind(pattern: TimePattern): Kind<string> {
   return scalar(
     'integer (time stamp)',
-    (value, path) => {
-      const text = timeText(readInteger(value, path, 'integer (time stamp)'), pattern);
-      if (text === null) throw new RecordReadError(path, 'time stamp out of range');
+    (value) => {
+      const text = timeText(readInteger(value, 'integer (time stamp)'), pattern);
+      if (text === null) throw new ReadFault('time stamp out of range');
       return text;
     },
     (value: string) => value,
@@ -159,8 +200,8 @@ export const scalarFields = {
 const noKind: Kind<never> = {
   label: 'nothing',
   nested: false,
-  read: (_value, path) => {
-    throw new RecordReadError(path, 'a forced field has no key');
+  read: () => {
+    throw new ReadFault('a forced field has no key');
   },
   write: () => null,
 };

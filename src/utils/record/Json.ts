@@ -6,12 +6,220 @@ export type { JsonMap };
 export { LosslessNumber };
 
 /**
- * Parses a reply body. Every number becomes a `LosslessNumber` holding its digits as written, so
- * the record reader can tell 5 from 5.0 and a 19-digit id keeps all its digits. Throws a
- * SyntaxError on text that is not JSON (duplicate keys with different values included).
+ * How deeply objects and arrays may nest in a reply: the deepest reply the service sends (the
+ * region tree) nests under ten levels, so 128 is never reached by real data, and it keeps every
+ * reader that walks a reply far from the engine's stack limit.
+ */
+export const MAX_JSON_DEPTH = 128;
+
+/** A reply nested deeper than `MAX_JSON_DEPTH`; a SyntaxError like any other unreadable text. */
+export class JsonDepthError extends SyntaxError {
+  constructor() {
+    super(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'JsonDepthError';
+  }
+}
+
+/**
+ * A number as the parsed tree holds it: a plain number when writing that number gives back the
+ * very same text and its kind is plain (an integer a number holds exactly, or a real that is not
+ * integral), otherwise a `LosslessNumber` with the digits as written ("5.0", "1e2", "1.50", "-0",
+ * 9007199254740993).
+ */
+function numberOf(text: string): number | LosslessNumber {
+  const n = Number(text);
+  const plain = Number.isInteger(n)
+    ? Number.isSafeInteger(n) && !/[.eE]/.test(text)
+    : Number.isFinite(n);
+  return plain && String(n) === text ? n : new LosslessNumber(text);
+}
+
+const QUOTE = 34;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+const COLON = 58;
+const COMMA = 44;
+const MINUS = 45;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+const DOT = 46;
+const PLUS = 43;
+const LOWER_E = 101;
+const UPPER_E = 69;
+
+/** Where a container sits: the container holding it (null for the root) and its key or index. */
+type Place = { parent: Place | null; step: string | number; found?: Tree };
+type Tree = { [step: string | number]: unknown };
+
+/** One number that `JSON.parse` would not hold as written, and where it sits in the tree. */
+type Exact = { place: Place | null; step: string | number; value: LosslessNumber };
+
+function containerAt(root: unknown, place: Place): Tree {
+  if (place.found === undefined) {
+    const holder = place.parent === null ? (root as Tree) : containerAt(root, place.parent);
+    place.found = holder[place.step] as Tree;
+  }
+  return place.found;
+}
+
+/** True when the texts at `a` and `b`, both `length` long, are the same. */
+function sameText(text: string, a: number, b: number, length: number): boolean {
+  for (let k = 0; k < length; k++) {
+    if (text.charCodeAt(a + k) !== text.charCodeAt(b + k)) return false;
+  }
+  return true;
+}
+
+/**
+ * One pass over the text, without building strings but for the numbers it must keep: checks the
+ * nesting depth, and finds the numbers that `numberOf` keeps exact, with their place (keys,
+ * indexes). Returns null when the text needs the exact parser: a key written with escapes, or a
+ * key twice in one object (which the exact parser refuses unless both values are equal, where
+ * `JSON.parse` keeps the last). On text that is not JSON the result is meaningless; the parser
+ * that reads it next refuses that text.
+ */
+function scan(text: string): Exact[] | null {
+  const end = text.length;
+  const exact: Exact[] = [];
+  let needsExactParser = false;
+  // Per open container: whether it is an object, its current index or key, and its keys so far.
+  const isObject: boolean[] = [];
+  const index: number[] = [];
+  const keyStart: number[] = [];
+  const keyEnd: number[] = [];
+  const keys: number[][] = [];
+  // The place of each open container, made when a number inside it first needs one.
+  const places: (Place | null)[] = [];
+  let depth = 0;
+  let expectKey = false;
+  // The next backslash at or after the current place: strings without one are skipped whole.
+  let backslash = text.indexOf('\\');
+  let i = 0;
+  while (i < end) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      const start = i + 1;
+      let from = start;
+      let close: number;
+      let escaped = false;
+      for (;;) {
+        close = text.indexOf('"', from);
+        if (backslash !== -1 && backslash < from) backslash = text.indexOf('\\', from);
+        if (close === -1 || backslash === -1 || backslash > close) break;
+        // An escape takes the character after the backslash, which may be a quote.
+        escaped = true;
+        from = backslash + 2;
+        backslash = text.indexOf('\\', from);
+      }
+      if (close === -1) break;
+      if (expectKey) {
+        const seen = keys[depth - 1];
+        const length = close - start;
+        if (escaped) needsExactParser = true;
+        for (let k = 0; k < seen.length && !needsExactParser; k += 2) {
+          if (seen[k + 1] - seen[k] === length && sameText(text, seen[k], start, length)) {
+            needsExactParser = true;
+          }
+        }
+        seen.push(start, close);
+        keyStart[depth - 1] = start;
+        keyEnd[depth - 1] = close;
+        expectKey = false;
+      }
+      i = close + 1;
+      continue;
+    }
+    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (depth === MAX_JSON_DEPTH) throw new JsonDepthError();
+      isObject[depth] = c === OPEN_BRACE;
+      index[depth] = 0;
+      places[depth] = null;
+      if (keys[depth] === undefined) keys[depth] = [];
+      else keys[depth].length = 0;
+      depth += 1;
+      expectKey = c === OPEN_BRACE;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      depth -= 1;
+      expectKey = false;
+    } else if (c === COMMA) {
+      if (depth > 0) {
+        if (isObject[depth - 1]) expectKey = true;
+        else index[depth - 1] += 1;
+      }
+    } else if (c === COLON) {
+      expectKey = false;
+    } else if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) {
+      const start = i;
+      let plain = true;
+      i += 1;
+      for (;;) {
+        const d = text.charCodeAt(i);
+        if (d >= DIGIT_0 && d <= DIGIT_9) i += 1;
+        else if (d === DOT || d === LOWER_E || d === UPPER_E || d === PLUS || d === MINUS) {
+          plain = false;
+          i += 1;
+        } else break;
+      }
+      // Integers of up to 15 digits other than "-0" are always held exactly; others are checked.
+      if (!plain || i - start > 15 || (c === MINUS && text.charCodeAt(start + 1) === DIGIT_0)) {
+        const value = numberOf(text.slice(start, i));
+        if (typeof value !== 'number' && !needsExactParser) {
+          // Containers are placed from the root down; each open one keeps its place.
+          let place: Place | null = null;
+          for (let level = 1; level < depth; level++) {
+            let known = places[level];
+            if (known === null) {
+              const up = level - 1;
+              const step = isObject[up] ? text.slice(keyStart[up], keyEnd[up]) : index[up];
+              known = places[level] = { parent: place, step };
+            }
+            place = known;
+          }
+          const up = depth - 1;
+          const step =
+            depth === 0 ? 0 : isObject[up] ? text.slice(keyStart[up], keyEnd[up]) : index[up];
+          exact.push({ place, step, value });
+        }
+      }
+      continue;
+    }
+    i += 1;
+  }
+  return needsExactParser ? null : exact;
+}
+
+/**
+ * Parses a reply body. Numbers are plain numbers where that keeps what was written, and
+ * `LosslessNumber`s holding their digits otherwise, so the record reader can tell 5 from 5.0 and
+ * a 19-digit id keeps all its digits. The engine's own `JSON.parse` does the work; the numbers it
+ * would round, and the rare text it would read differently from the exact parser (duplicate or
+ * escaped keys), are left to lossless-json, so both ways give the same tree. Throws a SyntaxError
+ * on text that is not JSON (duplicate keys with different values included), and a
+ * `JsonDepthError` (a SyntaxError) on nesting deeper than `MAX_JSON_DEPTH`, before reading any of
+ * it.
  */
 export function parseJson(text: string): unknown {
-  return parse(text);
+  const exact = scan(text);
+  if (exact === null) return parseJsonExactly(text);
+  const root: unknown = JSON.parse(text);
+  if (exact.length === 1 && typeof root !== 'object') return exact[0].value;
+  for (const { place, step, value } of exact) {
+    (place === null ? (root as Tree) : containerAt(root, place))[step] = value;
+  }
+  return root;
+}
+
+/**
+ * The same tree as `parseJson`, read by lossless-json alone, a character at a time. `parseJson`
+ * uses it for the texts that `JSON.parse` would read differently.
+ */
+export function parseJsonExactly(text: string): unknown {
+  // The depth is checked first, so the recursive parser never goes deeper than the limit.
+  scan(text);
+  return parse(text, null, numberOf);
 }
 
 /** Writes JSON, `LosslessNumber` values as their own digits. */
@@ -30,10 +238,9 @@ const INTEGER_DIGITS = /^-?(0|[1-9][0-9]*)$/;
  * an integer, otherwise a real. Plain numbers (maps built in code) are integers when integral.
  */
 export function kindOf(value: unknown): JsonKind {
-  if (value === undefined) return 'missing';
-  if (value === null) return 'null';
-  if (isLosslessNumber(value)) return INTEGER_DIGITS.test(value.value) ? 'integer' : 'real';
   switch (typeof value) {
+    case 'undefined':
+      return 'missing';
     case 'string':
       return 'text';
     case 'boolean':
@@ -41,8 +248,13 @@ export function kindOf(value: unknown): JsonKind {
     case 'number':
       if (!Number.isFinite(value)) return 'other';
       return Number.isInteger(value) ? 'integer' : 'real';
+    case 'bigint':
+      return 'integer';
     case 'object':
-      return Array.isArray(value) ? 'array' : 'object';
+      if (value === null) return 'null';
+      if (Array.isArray(value)) return 'array';
+      if (isLosslessNumber(value)) return INTEGER_DIGITS.test(value.value) ? 'integer' : 'real';
+      return 'object';
     default:
       return 'other';
   }
@@ -53,13 +265,13 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return kindOf(value) === 'object';
 }
 
-/** The numeric value of a number that `kindOf` accepted. */
+/** The numeric value of a number that `kindOf` accepted (a bigint as the nearest number). */
 export function numberValue(value: unknown): number {
-  return isLosslessNumber(value) ? Number(value.value) : (value as number);
+  return isLosslessNumber(value) ? Number(value.value) : Number(value as number | bigint);
 }
 
 /** An integer to write back, as its exact digits. */
-export function integerJson(value: number): LosslessNumber {
+export function integerJson(value: number | bigint): LosslessNumber {
   return new LosslessNumber(String(value));
 }
 

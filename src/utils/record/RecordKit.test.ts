@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
+import { format } from 'date-fns/format';
+
 import {
   envelopeFields,
   field,
@@ -11,6 +13,8 @@ import {
   type RecordDef,
   RecordReadError,
   stringifyJson,
+  timeText,
+  TimePatterns,
   twoWayPagerFields,
   twoWayRecord,
 } from '@/utils/record';
@@ -156,6 +160,18 @@ describe('time texts are made in local time (Asia/Shanghai under test)', () => {
     ['1798732800000', '2027.01.01 00:00', '2027年01月01日 00:00', '2027年01月01日'],
   ])('stamp %s', (stamp, dot, long, date) => {
     expect(read(stamp)).toEqual({ dot, long, date });
+  });
+
+  // Year ends, single-digit months and days, leap days, years before 1000 and before 1, far ahead.
+  const stamps = [
+    0, -1, 1798732799999, 1798732800000, 1772294400000, 1709222399999, 1709222400000, 946656000000,
+    1000000000000, 1234567890123, 1696089600000, -62135596800001, -62198755200000, -30610224000000,
+    253402271999999, 8640000000000000, -8640000000000000,
+  ];
+  it.each(stamps)('stamp %s reads as date-fns writes it', (stamp) => {
+    for (const pattern of Object.values(TimePatterns)) {
+      expect(timeText(stamp, pattern)).toBe(format(new Date(stamp), pattern));
+    }
   });
 
   it('follows the device time zone (UTC here)', () => {

@@ -52,8 +52,8 @@ import {
   scalarFields,
   wrongKind,
 } from './Field';
-import { type JsonMap, kindOf } from './Json';
-import { indexPath, keyPath } from './RecordReadError';
+import { type JsonMap, kindOf, MAX_JSON_DEPTH } from './Json';
+import { ReadFault } from './RecordReadError';
 
 export type Style = 'readOnly' | 'twoWay';
 
@@ -69,7 +69,7 @@ export type RecordDef<Rec> = {
   readonly style: Style;
   /** Reads the reply (or any JSON object) into a complete record, or throws `RecordReadError`. */
   fromJson(json: JsonMap): Rec;
-  readonly [READ]: (value: unknown, path: string) => Rec;
+  readonly [READ]: (value: unknown, depth: number) => Rec;
   readonly [WRITE]: (record: Rec) => JsonMap;
 };
 
@@ -168,44 +168,61 @@ function define<F extends Fields>(
     });
   }
 
-  const build = (values: JsonMap): JsonMap => {
+  // Every record of this kind starts with all its fields, absent ones as undefined, in the
+  // declared order; reading fills them in place, so nothing is copied per record.
+  const blank = (): JsonMap => {
     const record = Object.create(proto) as JsonMap;
-    for (const key of declared) record[key] = values[key];
+    for (const key of declared) record[key] = undefined;
     return record;
   };
 
-  const read = (value: unknown, path: string): JsonMap => {
-    if (kindOf(value) !== 'object') throw wrongKind(path, `record ${name}`, value);
+  const read = (value: unknown, depth: number): JsonMap => {
+    if (kindOf(value) !== 'object') throw wrongKind(`record ${name}`, value);
+    if (depth > MAX_JSON_DEPTH) throw new ReadFault(`nested deeper than ${MAX_JSON_DEPTH} levels`);
     const map = value as JsonMap;
-    const values = Object.create(null) as JsonMap;
-    for (const [key, f] of entries) {
-      if (f.rule === 'forced') {
-        values[key] = f.value;
-        continue;
+    const record = blank();
+    let key = '';
+    try {
+      for (const entry of entries) {
+        key = entry[0];
+        const f = entry[1];
+        if (f.rule === 'forced') {
+          record[key] = f.value;
+          continue;
+        }
+        const raw = own(map, key);
+        if (raw === undefined || raw === null) {
+          if (f.rule === 'required' || (f.rule === 'byStyle' && style === 'readOnly')) {
+            throw wrongKind(f.kind.label, raw);
+          }
+          continue;
+        }
+        const held = f.kind.read(raw, depth + 1);
+        if (f.rule !== 'checked') record[key] = held;
       }
-      const raw = own(map, key);
-      const at = keyPath(path, key);
-      const required = f.rule === 'required' || (f.rule === 'byStyle' && style === 'readOnly');
-      if (raw === undefined || raw === null) {
-        if (required) throw wrongKind(at, f.kind.label, raw);
-        continue;
-      }
-      const held = f.kind.read(raw, at);
-      if (f.rule !== 'checked') values[key] = held;
+    } catch (fault) {
+      if (fault instanceof ReadFault) fault.steps.push(key);
+      throw fault;
     }
-    return build(values);
+    return record;
   };
 
   const empty = (): JsonMap => {
-    const values = Object.create(null) as JsonMap;
-    for (const [key, f] of entries) if (f.rule === 'forced') values[key] = f.value;
-    return build(values);
+    const record = blank();
+    for (const [key, f] of entries) if (f.rule === 'forced') record[key] = f.value;
+    return record;
   };
 
   const def = {
     name,
     style,
-    fromJson: (json: JsonMap) => read(json, '$'),
+    fromJson: (json: JsonMap) => {
+      try {
+        return read(json, 1);
+      } catch (fault) {
+        throw fault instanceof ReadFault ? fault.toError() : fault;
+      }
+    },
     [READ]: read,
     [WRITE]: write,
   };
@@ -243,7 +260,7 @@ function recordKind<Rec>(def: RecordDef<Rec>): Kind<Rec> {
   return {
     label: `record ${def.name}`,
     nested: true,
-    read: (value, path) => def[READ](value, path),
+    read: (value, depth) => def[READ](value, depth),
     write: (value) => def[WRITE](value),
   };
 }
@@ -258,10 +275,17 @@ function listKind<Rec>(ref: RecordRef<Rec>): Kind<Rec[]> {
       return `list of ${def().name}`;
     },
     nested: true,
-    read: (value, path) => {
-      if (!Array.isArray(value)) throw wrongKind(path, `list of ${def().name}`, value);
-      const items: Rec[] = [];
-      value.forEach((item, index) => items.push(def()[READ](item, indexPath(path, index))));
+    read: (value, depth) => {
+      const record = def();
+      if (!Array.isArray(value)) throw wrongKind(`list of ${record.name}`, value);
+      const items: Rec[] = new Array<Rec>(value.length);
+      let index = 0;
+      try {
+        for (; index < value.length; index++) items[index] = record[READ](value[index], depth + 1);
+      } catch (fault) {
+        if (fault instanceof ReadFault) fault.steps.push(index);
+        throw fault;
+      }
       return items;
     },
     write: (items) => items.map((item) => def()[WRITE](item)),
@@ -273,10 +297,10 @@ function textOrRecordKind<Rec>(def: RecordDef<Rec>): Kind<string | Rec> {
   return {
     label,
     nested: false,
-    read: (value, path) => {
+    read: (value, depth) => {
       if (typeof value === 'string') return value;
-      if (kindOf(value) !== 'object') throw wrongKind(path, label, value);
-      return def[READ](value, path);
+      if (kindOf(value) !== 'object') throw wrongKind(label, value);
+      return def[READ](value, depth);
     },
     write: (value) => (typeof value === 'string' ? value : def[WRITE](value)),
   };

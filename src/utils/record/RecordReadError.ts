@@ -29,3 +29,28 @@ export function keyPath(path: string, key: string): string {
 export function indexPath(path: string, index: number): string {
   return `${path}[${index}]`;
 }
+
+/**
+ * A reading fault on its way out of the reader: each record and list it passes adds its key or
+ * index, and `fromJson` turns it into a `RecordReadError`. So a path is built only for a reading
+ * that fails, never for the fields of a good reply.
+ */
+export class ReadFault {
+  readonly detail: string;
+  /** Keys and indexes from the fault up towards the root. */
+  readonly steps: (string | number)[] = [];
+
+  constructor(detail: string) {
+    this.detail = detail;
+  }
+
+  /** The `RecordReadError` of this fault, at its path below `$`. */
+  toError(): RecordReadError {
+    let path = '$';
+    for (let k = this.steps.length - 1; k >= 0; k--) {
+      const step = this.steps[k];
+      path = typeof step === 'number' ? indexPath(path, step) : keyPath(path, step);
+    }
+    return new RecordReadError(path, this.detail);
+  }
+}
