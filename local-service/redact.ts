@@ -21,8 +21,8 @@ function folded(name: string): string {
 }
 
 const TOKEN_NAME = /token|jwt|authorization|bearer/;
-// SMS and other one-time codes; "fieldCode", "dictionaryCode" and the like name no secret.
-const SECRET_NAME = /pass|pwd|verifycode|smscode|authcode|^code$|captcha|secret/;
+// SMS and other one-time codes; a bare "code" (of a text), "fieldCode" and the like name none.
+const SECRET_NAME = /pass|pwd|verifycode|smscode|authcode|captcha|secret/;
 
 /** A value of the log with every secret under a secret's name replaced, at any depth. */
 export function redacted(value: unknown, depth = 0): unknown {

@@ -143,14 +143,14 @@ describe('the request log', () => {
 
   it.each([
     ['password names of any case and separator', { PassWord: 'a', again_password: 'b', pwd: 'c' }],
-    ['codes', { verifyCode: '1', sms_code: '2', code: '3' }],
+    ['codes', { verifyCode: '1', sms_code: '2', SMSCode: '3' }],
     ['a nested secret', { form: [{ initPassword: 'a' }] }],
   ])('blanks %s', (_name, value) => {
     expect(JSON.stringify(redacted(value))).not.toMatch(/"[a-c1-3]"/);
   });
 
   it('keeps what names no secret', () => {
-    const value = { phone: '13800000001', fieldCode: '1102', dictionaryCode: 'x', pageNo: 1 };
+    const value = { phone: '13800000001', code: '0101113', fieldCode: '1102', pageNo: 1 };
     expect(redacted(value)).toEqual(value);
   });
 });
