@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest, signedInUserInfo } from './support/app';
 import { baseUrl, consoleLines, screenshot, storedValue as cached } from './support/browser';
-import { requestsTo as logged, sentCode } from './support/service';
+import { requestsTo as logged, REDACTED, sentCode, tokenTag } from './support/service';
 import { describe, it } from './support/test';
 
 const user = seedUsers[0];
@@ -127,9 +127,9 @@ describe('account', () => {
     const [registration] = await logged('/api/register');
     assert.deepEqual(Object.entries(registration.body as object), [
       ['phone', NEW_NUMBER],
-      ['password', NEW_PASSWORD],
-      ['againPassword', NEW_PASSWORD],
-      ['verifyCode', code],
+      ['password', REDACTED],
+      ['againPassword', REDACTED],
+      ['verifyCode', REDACTED],
       ['city', ''],
     ]);
     // Registration writes no session: the anonymous token of the pages stays.
@@ -137,7 +137,7 @@ describe('account', () => {
     assert.deepEqual(Object.keys(anonymous.userInfo ?? {}), ['token']);
     assert.equal(anonymous.isRegister, true);
     assert.equal(anonymous.isLogin, undefined);
-    assert.equal(registration.authorization, anonymous.userInfo?.token);
+    assert.equal(registration.authorization, tokenTag(anonymous.userInfo?.token as string));
 
     await signIn.getByTestId('login-password-link').click();
     await page.getByTestId('PhoneAndPWLoginPage').waitFor();
@@ -220,7 +220,7 @@ describe('account', () => {
     ];
     assert.deepEqual(
       asked.map((r) => r.authorization),
-      [user.token, user.token],
+      [user.token, user.token].map(tokenTag),
     );
     assert.deepEqual(await session(page), {
       isLogin: true,
@@ -252,15 +252,15 @@ describe('account', () => {
     await screenshot(page, 'account-change-signed-out');
     const [change] = await logged('/api/modifyPassword');
     assert.deepEqual(change.body, {
-      initPassword: user.password,
+      initPassword: REDACTED,
       loginName: user.loginName,
-      newPassword: NEW_PASSWORD,
+      newPassword: REDACTED,
     });
-    assert.equal(change.authorization, user.token);
+    assert.equal(change.authorization, tokenTag(user.token));
     const [logout] = await logged('/api/logout');
     assert.equal(logout.method, 'POST');
     assert.equal(logout.body, null);
-    assert.equal(logout.authorization, user.token);
+    assert.equal(logout.authorization, tokenTag(user.token));
     // Signed out: "userInfo" stored as absent, "isLogin" false, "isRegister" as it was.
     assert.deepEqual(await session(page), { isLogin: false, isRegister: false, userInfo: null });
     const ended = await serviceCall('/api/getLoginUserInfo', {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { consoleLines, screenshot, storedValue as cached } from './support/browser';
-import { requestsTo as logged, sentCode, setScenario } from './support/service';
+import { requestsTo as logged, REDACTED, sentCode, setScenario, tokenTag } from './support/service';
 import { describe, it } from './support/test';
 
 const [ordinary, expert] = seedUsers;
@@ -65,12 +65,13 @@ describe('sign-in', () => {
     await page.getByTestId('login-code').fill(code);
     await page.getByTestId('consent-checkbox').click();
     await screenshot(page, 'login-sms-filled');
+    const anonymous = ((await cached(page, 'userInfo')) as { token: string }).token;
     await page.getByTestId('login-submit').click();
 
     await page.getByTestId('LoginMessagePage').waitFor({ state: 'detached' });
     await page.getByTestId('TabNavigator').waitFor();
     const [signIn] = await logged('/api/verifyCodeLogin');
-    assert.deepEqual(signIn.body, { phone: NEW_NUMBER, verifyCode: code, city: '' });
+    assert.deepEqual(signIn.body, { phone: NEW_NUMBER, verifyCode: REDACTED, city: '' });
     const userInfo = (await cached(page, 'userInfo')) as Record<string, unknown>;
     assert.deepEqual(Object.keys(userInfo), [
       'token',
@@ -87,11 +88,15 @@ describe('sign-in', () => {
     assert.equal(await cached(page, 'isRegister'), false);
     const [check] = await logged('/api/field/findInfoByUserId');
     assert.deepEqual(check.query, { userId: userInfo.id });
-    assert.equal(check.authorization, userInfo.token);
+    assert.equal(check.authorization, tokenTag(userInfo.token as string));
     // The debug lines name the requests but hold no code and no token.
     assert.ok(lines.some((line) => line.includes('/api/verifyCodeLogin')));
-    assert.ok(signIn.authorization, 'the sign-in carried the anonymous token');
-    for (const secret of [code, userInfo.token as string, signIn.authorization]) {
+    assert.equal(
+      signIn.authorization,
+      tokenTag(anonymous),
+      'the sign-in carried the anonymous token',
+    );
+    for (const secret of [code, userInfo.token as string, anonymous]) {
       assert.equal(lines.filter((line) => line.includes(secret)).length, 0, secret);
     }
 

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot, storedValue, storeValue } from './support/browser';
-import { requestsTo, setScenario } from './support/service';
+import { requestsTo, setScenario, tokenTag } from './support/service';
 import { describe, it } from './support/test';
 
 const user = seedUsers[0];
@@ -23,7 +23,7 @@ describe('session renewal', () => {
     const renewals = await requestsTo('/renewalToken/token');
     assert.deepEqual(
       renewals.map((r) => r.query),
-      [{ loginName: user.loginName, jwtToken: user.token }],
+      [{ loginName: user.loginName, jwtToken: tokenTag(user.token) }],
     );
     const renewed = (await storedValue(page, 'userInfo')) as { token: string; id: string };
     assert.notEqual(renewed.token, user.token);
@@ -31,7 +31,7 @@ describe('session renewal', () => {
     const checks = await requestsTo('/api/getLoginUserInfo');
     assert.deepEqual(
       checks.map((r) => r.authorization),
-      [user.token, renewed.token],
+      [user.token, renewed.token].map(tokenTag),
     );
     assert.equal(await page.getByTestId('LoginMessagePage').count(), 0);
   });

@@ -9,7 +9,7 @@ async function run(): Promise<number> {
   const root = path.join(__dirname, '..');
   // E2E_DIST names another web export to serve (default: ./dist).
   const dist = path.resolve(root, process.env.E2E_DIST ?? 'dist');
-  const { app } = await buildServer({ staticDir: dist });
+  const { app } = await buildServer({ staticDir: dist, testControls: true });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const only = process.argv.slice(2);
   const files = readdirSync(__dirname)

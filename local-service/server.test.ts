@@ -1,7 +1,13 @@
 /** @jest-environment node */
+import { get } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { networkInterfaces } from 'node:os';
+
 import { MAX_JSON_DEPTH } from './helpers';
+import { REDACTED, redacted, tokenTag } from './redact';
 import { seedUsers } from './seed/users';
-import { emptyScenario } from './slices/control';
+import { buildServer, isLoopbackHost } from './server';
+import { emptyScenario, type LoggedRequest } from './slices/control';
 import { clientForEachTest } from './testClient';
 
 const [ordinary] = seedUsers;
@@ -91,5 +97,119 @@ describe('the scenario switches', () => {
     expect((await service.get('/api/getLoginUserInfo', ordinary.token)).body).toMatchObject({
       state: 0,
     });
+  });
+});
+
+describe('the request log', () => {
+  it('holds no token, password or code, and tags each token the same way every time', async () => {
+    await service.get('/api/sendLoginVerifyCode?phone=15912345678');
+    const code = (await service.get('/__test/loginCodes')).body['15912345678'] as string;
+    const signIn = await service.post('/api/verifyCodeLogin', {
+      phone: '15912345678',
+      verifyCode: code,
+      city: '',
+    });
+    const token = signIn.body.data.token as string;
+    await service.post(
+      '/api/modifyPassword',
+      { initPassword: ordinary.password, new_password: 'Fresh_2026', newPassword: 'Fresh_2026' },
+      ordinary.token,
+    );
+    await service.get(
+      `/renewalToken/token?loginName=${ordinary.loginName}&jwtToken=${ordinary.token}`,
+    );
+    await service.get('/api/getLoginUserInfo', token);
+
+    const served = await service.get('/__test/requests');
+    for (const secret of [code, token, ordinary.token, ordinary.password, 'Fresh_2026']) {
+      expect(served.text).not.toContain(secret);
+    }
+    const log = served.body as LoggedRequest[];
+    expect(log.find((r) => r.path === '/api/verifyCodeLogin')?.body).toEqual({
+      phone: '15912345678',
+      verifyCode: REDACTED,
+      city: '',
+    });
+    expect(log.find((r) => r.path === '/renewalToken/token')?.query).toEqual({
+      loginName: ordinary.loginName,
+      jwtToken: tokenTag(ordinary.token),
+    });
+    expect(log.filter((r) => r.authorization !== null).map((r) => r.authorization)).toEqual([
+      tokenTag(ordinary.token),
+      tokenTag(token),
+    ]);
+    expect(tokenTag(token)).not.toBe(tokenTag(ordinary.token));
+  });
+
+  it.each([
+    ['password names of any case and separator', { PassWord: 'a', again_password: 'b', pwd: 'c' }],
+    ['codes', { verifyCode: '1', sms_code: '2', SMSCode: '3' }],
+    ['a nested secret', { form: [{ initPassword: 'a' }] }],
+  ])('blanks %s', (_name, value) => {
+    expect(JSON.stringify(redacted(value))).not.toMatch(/"[a-c1-3]"/);
+  });
+
+  it('keeps what names no secret', () => {
+    const value = { phone: '13800000001', code: '0101113', fieldCode: '1102', pageNo: 1 };
+    expect(redacted(value)).toEqual(value);
+  });
+});
+
+/** The HTTP status of a GET over a real connection (the test environment's fetch is a stand-in). */
+function statusOf(url: string): Promise<number | undefined> {
+  return new Promise((resolve, reject) => {
+    get(url, (response) => {
+      response.resume();
+      resolve(response.statusCode);
+    }).on('error', reject);
+  });
+}
+
+describe('the test controls', () => {
+  const paths = [
+    '/__test/requests',
+    '/__test/loginCodes',
+    '/__TEST/requests',
+    '/%5F%5Ftest/requests',
+  ];
+
+  it.each(paths)('do not exist unless asked for: %s', async (path) => {
+    await service.restart({ testControls: false });
+    expect((await service.get(path)).status).toBe(404);
+    expect((await service.post('/__test/reset', {})).status).toBe(404);
+    expect((await service.post('/__test/scenario', { expire: 1 })).status).toBe(404);
+    expect(service.state.scenario).toEqual(emptyScenario());
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['localhost', true],
+    ['::1', true],
+    ['[::1]', true],
+    ['::ffff:127.0.0.1', true],
+    ['127.5.0.1', true],
+    ['0.0.0.0', false],
+    ['::', false],
+    ['192.168.1.10', false],
+    ['127.0.0.1.example.com', false],
+  ])('take %s as loopback: %s', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
+  });
+
+  // A service listening on every address answers its controls on loopback only.
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .find((address) => address && address.family === 'IPv4' && !address.internal)?.address;
+  (lan ? it : it.skip)('answer no request that came in from the network', async () => {
+    const { app } = await buildServer({ testControls: true });
+    try {
+      await app.listen({ port: 0, host: '0.0.0.0' });
+      const { port } = app.server.address() as AddressInfo;
+      expect(await statusOf(`http://${lan}:${port}/__test/requests`)).toBe(404);
+      expect(await statusOf(`http://127.0.0.1:${port}/__test/requests`)).toBe(200);
+      expect(await statusOf(`http://${lan}:${port}/wq/base/getToken`)).toBe(200);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -5,11 +5,13 @@ import Fastify, {
   type FastifySchemaValidationError,
 } from 'fastify';
 import { existsSync, readdirSync } from 'node:fs';
+import { isIPv4 } from 'node:net';
 import path from 'node:path';
 
 import { badRequest, fail } from './envelope';
 import { API_PREFIX, exactJsonBodies, jsonBodiesOnly } from './helpers';
-import { type Scenario, scenarioSchema } from './slices/control';
+import { redacted, tokenTag } from './redact';
+import { type LoggedRequest, type Scenario, scenarioSchema } from './slices/control';
 import { ServiceState } from './state';
 
 export { API_PREFIX };
@@ -19,6 +21,13 @@ export type ServerOptions = {
   staticDir?: string;
   /** Fixed values that let a person try the app by hand (see README). */
   demo?: boolean;
+  /**
+   * Serves the test controls under "/__test" (reset, request log, scenario, the codes sent). Off
+   * by default: only a service for tests or the demo, listening on loopback, turns them on.
+   */
+  testControls?: boolean;
+  /** The clock for code lifetimes and the request log (ms since the epoch); `Date.now` by default. */
+  now?: () => number;
 };
 
 /**
@@ -42,6 +51,25 @@ function routeFiles(): RouteFile[] {
 
 function routeModules(): RouteModule[] {
   return routeFiles().flatMap((file) => (file.default ? [file.default] : []));
+}
+
+/** Whether a request URL lies under "/__test", however its path is written or encoded. */
+function isControlPath(url: string): boolean {
+  let routePath = url.split('?')[0];
+  try {
+    routePath = decodeURIComponent(routePath);
+  } catch {
+    // A malformed escape is read as written.
+  }
+  return /^\/+__test(\/|$)/i.test(routePath);
+}
+
+/** Whether a host name or address is this machine's loopback ("localhost", 127.0.0.0/8, ::1). */
+export function isLoopbackHost(host: string): boolean {
+  const address = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  if (address === 'localhost' || address === '::1') return true;
+  const v4 = address.replace(/^::ffff:/, '');
+  return isIPv4(v4) && v4.startsWith('127.');
 }
 
 function sleep(ms: number) {
@@ -76,7 +104,10 @@ function answerErrors(app: FastifyInstance): void {
   });
 }
 
-/** The stand-in service: the API under "/wq/base", test controls under "/__test", the app at "/". */
+/**
+ * The stand-in service: the API under "/wq/base", the test controls under "/__test" when they are
+ * on, the app at "/".
+ */
 export async function buildServer(options: ServerOptions = {}): Promise<{
   app: FastifyInstance;
   state: ServiceState;
@@ -89,8 +120,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
   });
   const state = new ServiceState();
   state.demo = options.demo ?? false;
+  if (options.now) state.now = options.now;
   answerErrors(app);
   jsonBodiesOnly(app);
+
+  // No path under "/__test" exists when the controls are off, whichever file would register one,
+  // nor for a request that came in on an address other than loopback (a listen on 0.0.0.0).
+  const testControls = options.testControls ?? false;
+  app.addHook('onRequest', async (request, reply) => {
+    const local = request.raw.socket.localAddress;
+    const fromLoopback = local === undefined || isLoopbackHost(local);
+    if ((!testControls || !fromLoopback) && isControlPath(request.url)) {
+      return reply
+        .code(404)
+        .type('application/json')
+        .send(fail('接口不存在', 1, 404));
+    }
+  });
 
   // Replies are always JSON with this content type, whatever the route returns.
   await app.register(
@@ -98,14 +144,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
       exactJsonBodies(api);
       api.addHook('preHandler', async (request, reply) => {
         const routePath = request.url.slice(API_PREFIX.length).split('?')[0];
+        // The log holds no secret: tokens as their tags, passwords and codes blanked.
+        const authorization = request.headers.authorization;
         state.requests.push({
           method: request.method,
           path: routePath,
-          query: { ...(request.query as Record<string, unknown>) },
-          authorization: request.headers.authorization ?? null,
+          query: redacted({
+            ...(request.query as Record<string, unknown>),
+          }) as LoggedRequest['query'],
+          authorization: authorization ? tokenTag(authorization) : null,
           contentType: request.headers['content-type'] ?? null,
-          body: request.body ?? null,
-          at: Date.now(),
+          body: redacted(request.body ?? null),
+          at: state.now(),
         });
         const delay = state.scenario.delays[routePath];
         if (delay) await sleep(delay);
@@ -135,24 +185,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
     { prefix: API_PREFIX },
   );
 
-  await app.register(
-    async (control) => {
-      control.post('/reset', async () => {
-        state.reset();
-        return { ok: true };
-      });
-      control.get('/requests', async () => state.requests);
-      control.post<{ Body: Partial<Scenario> }>(
-        '/scenario',
-        { schema: { body: scenarioSchema } },
-        async (request) => {
-          state.scenario = { ...state.scenario, ...request.body };
-          return state.scenario;
-        },
-      );
-    },
-    { prefix: '/__test' },
-  );
+  if (testControls) {
+    await app.register(
+      async (control) => {
+        control.post('/reset', async () => {
+          state.reset();
+          return { ok: true };
+        });
+        control.get('/requests', async () => state.requests);
+        control.post<{ Body: Partial<Scenario> }>(
+          '/scenario',
+          { schema: { body: scenarioSchema } },
+          async (request) => {
+            state.scenario = { ...state.scenario, ...request.body };
+            return state.scenario;
+          },
+        );
+      },
+      { prefix: '/__test' },
+    );
+  }
 
   for (const file of routeFiles()) file.root?.(app, state);
 

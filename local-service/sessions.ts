@@ -46,6 +46,16 @@ export class SessionStore {
     this.sessions.delete(session.token);
   }
 
+  /**
+   * Ends every session of a user but the one whose token is `keep` (when it is the user's), as a
+   * new password does: a token taken before the change, live or waiting for renewal, is dead.
+   */
+  endAllOf(userId: string, keep: string | null): void {
+    for (const session of [...this.sessions.values()]) {
+      if (session.userId === userId && session.token !== keep) this.end(session);
+    }
+  }
+
   /** Exchanges a session's token for a new one; the old token cannot be renewed again. */
   renew(session: Session): string {
     session.status = 'renewed';

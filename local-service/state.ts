@@ -18,6 +18,8 @@ export class ServiceState {
   readonly uploads: Uploads = slice(seedUploads);
   /** Fixed values for trying the app by hand (README); kept through `reset`. */
   demo = false;
+  /** The service's clock (ms since the epoch); tests put a clock of their own in its place. */
+  now: () => number = Date.now;
 
   /** Every request the service has seen since the last reset, oldest first. */
   get requests(): LoggedRequest[] {

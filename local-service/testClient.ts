@@ -79,9 +79,9 @@ async function multipartOf(files: readonly FilePart[]) {
   };
 }
 
-/** A client of a new server built with `options`. */
+/** A client of a new server built with `options`; its test controls are on unless they say off. */
 export async function testClient(options: ServerOptions = {}): Promise<TestClient> {
-  const { app, state } = await buildServer(options);
+  const { app, state } = await buildServer({ testControls: true, ...options });
 
   const send = async ({
     method,

@@ -4,6 +4,8 @@ import type { LoggedRequest } from '../../local-service/state';
 import { baseUrl } from './browser';
 
 export type { LoggedRequest };
+/** The log holds no secret: tokens as their tags, passwords and codes as `REDACTED`. */
+export { REDACTED, tokenTag } from '../../local-service/redact';
 
 /** How long a test-control call may take (ms). */
 const CONTROL_TIMEOUT = 10_000;

@@ -200,6 +200,61 @@ describe('password change and logout', () => {
   });
 });
 
+describe('a new password ends the sessions taken with the old one', () => {
+  const alive = async (token: string) =>
+    (await service.get('/api/getLoginUserInfo', token)).body.state === 0;
+  const renewable = async (token: string) =>
+    (await service.get(`/renewalToken/token?loginName=${ordinary.loginName}&jwtToken=${token}`))
+      .body.state === 0;
+
+  /** The seeded token, one more sign-in, and one more that waits for its renewal. */
+  async function otherSessions() {
+    const second = (await service.signIn(ordinary.phone, ordinary.password)) as string;
+    const expiring = (await service.signIn(ordinary.phone, ordinary.password)) as string;
+    service.state.scenario.expire = 1;
+    expect((await service.get('/api/getLoginUserInfo', expiring)).body.code).toBe(401);
+    return { second, expiring };
+  }
+
+  it('a change keeps only the session that made it, for the sign-out the app sends next', async () => {
+    const changer = (await service.signIn(ordinary.phone, ordinary.password)) as string;
+    const { second, expiring } = await otherSessions();
+    const reply = await service.post(
+      '/api/modifyPassword',
+      { initPassword: ordinary.password, loginName: ordinary.loginName, newPassword: NEW_PASSWORD },
+      changer,
+    );
+    expect(reply.body).toMatchObject({ state: 0 });
+
+    expect([await alive(ordinary.token), await alive(second)]).toEqual([false, false]);
+    expect(await renewable(expiring)).toBe(false);
+    expect(await alive(expert.token)).toBe(true);
+    expect((await service.post('/api/logout', undefined, changer)).body).toMatchObject({
+      state: 0,
+    });
+  });
+
+  it.each([
+    ['signed out, with an anonymous token', () => service.anonymousToken(), false],
+    ['signed in as the user, who stays', async () => ordinary.token, true],
+  ])('recovery %s ends the other sessions', async (_name, token, keeps) => {
+    const recoverer = await token();
+    const { second, expiring } = await otherSessions();
+    const code = await recoveryCode(ordinary.phone);
+    const reply = await service.post(
+      '/api/forgetPassword',
+      { phone: ordinary.phone, password: NEW_PASSWORD, verifyCode: code },
+      recoverer,
+    );
+    expect(reply.body).toMatchObject({ state: 0 });
+
+    expect([await alive(ordinary.token), await alive(second)]).toEqual([keeps, false]);
+    expect(await renewable(expiring)).toBe(false);
+    expect(await alive(expert.token)).toBe(true);
+    expect(await service.signIn(ordinary.phone, NEW_PASSWORD)).toBeDefined();
+  });
+});
+
 describe('the demo mode', () => {
   it('sends the fixed code for registration and recovery', async () => {
     await service.restart({ demo: true });

@@ -3,8 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import { type Envelope, fail, ok } from '../envelope';
 import { params, text } from '../helpers';
 import type { RouteModule } from '../server';
-import { requireSession, requireUser } from '../sessions';
-import { addUser, MOBILE_NUMBER, newCode, userByPhone } from '../slices/accounts';
+import { requireSession, requireUser, tokenOf } from '../sessions';
+import { addUser, type CodeBook, MOBILE_NUMBER, newCode, userByPhone } from '../slices/accounts';
 import type { ServiceState } from '../state';
 
 /** 6 to 20 letters, digits and "!#*_", not all of one kind. */
@@ -21,21 +21,13 @@ const messages = {
   otherAccount: '只能修改当前登录账号的密码',
 } as const;
 
-/** Spends the code sent to `phone` when `given` is it; a wrong code leaves it for another try. */
-function takeCode(codes: Map<string, string>, phone: string, given: unknown): boolean {
-  const expected = codes.get(phone);
-  if (expected === undefined || text(given) !== expected) return false;
-  codes.delete(phone);
-  return true;
-}
-
 /**
  * A code request: refused for a malformed number or one in the wrong state (`known` says whether
  * the number must be registered already); otherwise the code is kept for the number.
  */
 function sendCode(
   state: ServiceState,
-  codes: Map<string, string>,
+  codes: CodeBook,
   request: FastifyRequest,
   known: boolean,
 ): Envelope {
@@ -44,7 +36,7 @@ function sendCode(
   const user = userByPhone(state.accounts, phone);
   if (known && !user) return fail(messages.unregistered);
   if (!known && user) return fail(messages.registered);
-  codes.set(phone, newCode(state.demo));
+  codes.send(phone, newCode(state.demo), state.now());
   return ok(null, '验证码已发送，请注意查收');
 }
 
@@ -69,8 +61,9 @@ const accountRoutes: RouteModule = (api, state) => {
     if (userByPhone(state.accounts, phone)) return fail(messages.registered);
     if (!PASSWORD.test(password)) return fail(messages.badPassword);
     if (text(body.againPassword) !== password) return fail(messages.mismatch);
-    if (!takeCode(state.accounts.registerCodes, phone, body.verifyCode))
+    if (!state.accounts.registerCodes.take(phone, text(body.verifyCode), state.now())) {
       return fail(messages.wrongCode);
+    }
     addUser(state.accounts, { phone, password, city: text(body.city) });
     return ok(null, '注册成功');
   });
@@ -83,10 +76,12 @@ const accountRoutes: RouteModule = (api, state) => {
     const user = userByPhone(state.accounts, phone);
     if (!user) return fail(messages.unregistered);
     if (!PASSWORD.test(password)) return fail(messages.badPassword);
-    if (!takeCode(state.accounts.forgetPasswordCodes, phone, body.verifyCode)) {
+    if (!state.accounts.forgetPasswordCodes.take(phone, text(body.verifyCode), state.now())) {
       return fail(messages.wrongCode);
     }
     user.password = password;
+    // Sessions taken with the old password end; a signed-in user recovering keeps this one.
+    state.accounts.sessions.endAllOf(user.id, tokenOf(request));
     return ok(null, '密码修改成功');
   });
 
@@ -106,6 +101,8 @@ const accountRoutes: RouteModule = (api, state) => {
     }
     if (!PASSWORD.test(newPassword)) return fail(messages.badPassword);
     user.password = newPassword;
+    // The user's other sessions end; this one stays for the sign-out that the app sends next.
+    state.accounts.sessions.endAllOf(user.id, check.session.token);
     return ok(null, '密码修改成功，请重新登录');
   });
 
@@ -119,10 +116,8 @@ const accountRoutes: RouteModule = (api, state) => {
 
 /** Test control: every registration and recovery code sent since the last reset, by number. */
 export const root: RouteModule = (app, state) => {
-  app.get('/__test/registerCodes', async () => Object.fromEntries(state.accounts.registerCodes));
-  app.get('/__test/forgetPasswordCodes', async () =>
-    Object.fromEntries(state.accounts.forgetPasswordCodes),
-  );
+  app.get('/__test/registerCodes', async () => state.accounts.registerCodes.codes());
+  app.get('/__test/forgetPasswordCodes', async () => state.accounts.forgetPasswordCodes.codes());
 };
 
 export default accountRoutes;

@@ -135,4 +135,14 @@ describe('the interest fields of a user', () => {
     const reply = (await service.get(`/api/field/findInfoByUserId?userId=${ordinary.id}`)).body;
     expect(reply).toMatchObject({ code: 401 });
   });
+
+  it.each([
+    ["another user's id", async () => expert.token, ordinary.id, '只能查询当前登录用户的兴趣领域'],
+    ['no id', async () => ordinary.token, '', '只能查询当前登录用户的兴趣领域'],
+    ['an anonymous token', () => service.anonymousToken(), ordinary.id, '请先登录'],
+  ])('refuses %s, answering no fields', async (_name, token, userId, message) => {
+    const reply = (await service.get(`/api/field/findInfoByUserId?userId=${userId}`, await token()))
+      .body;
+    expect(reply).toEqual({ state: 1, code: 500, message, data: null });
+  });
 });

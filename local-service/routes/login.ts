@@ -2,7 +2,7 @@ import { type Envelope, fail, ok } from '../envelope';
 import { params, text } from '../helpers';
 import { userinfoOf } from '../seed/users';
 import type { RouteModule } from '../server';
-import { requireSession } from '../sessions';
+import { requireUser } from '../sessions';
 import { addUser, MOBILE_NUMBER, newCode, userByPhone } from '../slices/accounts';
 
 const wrongCode: Envelope = {
@@ -20,7 +20,7 @@ const loginRoutes: RouteModule = (api, state) => {
     handler: async (request) => {
       const phone = text(params(request).phone);
       if (!MOBILE_NUMBER.test(phone)) return fail('请输入正确的手机号');
-      state.accounts.loginCodes.set(phone, newCode(state.demo));
+      state.accounts.loginCodes.send(phone, newCode(state.demo), state.now());
       return ok(null, '验证码已发送，请注意查收');
     },
   });
@@ -29,9 +29,9 @@ const loginRoutes: RouteModule = (api, state) => {
     const body = params(request);
     const phone = text(body.phone);
     if (!MOBILE_NUMBER.test(phone)) return fail('请输入正确的手机号');
-    const expected = state.accounts.loginCodes.get(phone);
-    if (expected === undefined || text(body.verifyCode) !== expected) return wrongCode;
-    state.accounts.loginCodes.delete(phone);
+    if (!state.accounts.loginCodes.take(phone, text(body.verifyCode), state.now())) {
+      return wrongCode;
+    }
     // A number the service does not know is registered by its first sign-in, without a password.
     const user =
       userByPhone(state.accounts, phone) ??
@@ -53,16 +53,18 @@ const loginRoutes: RouteModule = (api, state) => {
     return ok(user.token, '登录成功');
   });
 
+  // The interest fields of the token's own user only; another user's id is refused.
   api.get<{ Querystring: { userId?: string } }>('/api/field/findInfoByUserId', async (request) => {
-    const check = requireSession(request, state);
+    const check = requireUser(request, state);
     if (!check.ok) return check.reply;
-    return ok(state.accounts.userFields.get(text(request.query.userId)) ?? [], '查询成功');
+    if (text(request.query.userId) !== check.user.id) return fail('只能查询当前登录用户的兴趣领域');
+    return ok(state.accounts.userFields.get(check.user.id) ?? [], '查询成功');
   });
 };
 
 /** Test control: every sign-in code sent since the last reset, by phone number. */
 export const root: RouteModule = (app, state) => {
-  app.get('/__test/loginCodes', async () => Object.fromEntries(state.accounts.loginCodes));
+  app.get('/__test/loginCodes', async () => state.accounts.loginCodes.codes());
 };
 
 export default loginRoutes;

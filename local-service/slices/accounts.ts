@@ -6,15 +6,56 @@ import type { SeedUser } from '../seed/users';
 import { SessionStore } from '../sessions';
 import type { Slice } from './slice';
 
+/** How long a code "sent" by SMS may be used (ms). */
+export const CODE_LIFETIME_MS = 5 * 60_000;
+
+/** Wrong tries after which a code is refused, even when the right one comes next. */
+export const MAX_WRONG_TRIES = 5;
+
+type SentCode = { code: string; sentAt: number; wrongTries: number };
+
+/**
+ * The last code "sent" by SMS to each number, for one purpose. A code is spent by its first right
+ * use; it is refused once it is older than `CODE_LIFETIME_MS` or after `MAX_WRONG_TRIES` wrong
+ * tries, until a new code is sent.
+ */
+export class CodeBook {
+  private readonly sent = new Map<string, SentCode>();
+
+  send(phone: string, code: string, now: number): void {
+    this.sent.set(phone, { code, sentAt: now, wrongTries: 0 });
+  }
+
+  /** Spends the code sent to `phone` when `given` is it and it still holds; a wrong one counts. */
+  take(phone: string, given: string, now: number): boolean {
+    const entry = this.sent.get(phone);
+    if (!entry) return false;
+    if (now - entry.sentAt >= CODE_LIFETIME_MS || entry.wrongTries >= MAX_WRONG_TRIES) {
+      return false;
+    }
+    if (given !== entry.code) {
+      entry.wrongTries += 1;
+      return false;
+    }
+    this.sent.delete(phone);
+    return true;
+  }
+
+  /** Phone number → the last code sent to it and not yet spent (for the test controls). */
+  codes(): Record<string, string> {
+    return Object.fromEntries([...this.sent].map(([phone, entry]) => [phone, entry.code]));
+  }
+}
+
 export function seedAccounts() {
   return {
     sessions: new SessionStore(),
-    /** Phone number → the last sign-in code sent to it. */
-    loginCodes: new Map<string, string>(),
-    /** Phone number → the last registration code sent to it. */
-    registerCodes: new Map<string, string>(),
-    /** Phone number → the last password-recovery code sent to it. */
-    forgetPasswordCodes: new Map<string, string>(),
+    /** The sign-in codes sent. */
+    loginCodes: new CodeBook(),
+    /** The registration codes sent. */
+    registerCodes: new CodeBook(),
+    /** The password-recovery codes sent. */
+    forgetPasswordCodes: new CodeBook(),
     /** User id → the interest fields the user has chosen. */
     userFields: seedUserFields(),
   };

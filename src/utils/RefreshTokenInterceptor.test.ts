@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { keyFileStore } from '@/platform/storage';
 import { seedUsers } from '@seed/users';
 
+import { tokenTag } from '../../local-service/redact';
 import type { ServiceState } from '../../local-service/state';
 import { requireUser } from '../../local-service/sessions';
 import { type LocalService, startLocalService } from '../../test/localService';
@@ -105,6 +106,16 @@ function logged(path: string) {
   return service.state.requests.filter((r) => r.path === path);
 }
 
+/** The tokens that the requests to a path carried, as the log shows them (tagged, never whole). */
+function carried(path: string) {
+  return logged(path).map((r) => r.authorization);
+}
+
+/** Tokens as the log tags them; a missing one stays as it is. */
+function tags(...tokens: unknown[]) {
+  return tokens.map((token) => (typeof token === 'string' ? tokenTag(token) : token));
+}
+
 function printed(): string[] {
   return log.mock.calls.map((args) => args.join(' '));
 }
@@ -127,12 +138,9 @@ describe('renewal', () => {
     expect(renewed).not.toBe(user.token);
     // The header map was never written (as after a restart): the renewal takes the request's own.
     expect(logged('/renewalToken/token').map((r) => r.query)).toEqual([
-      { loginName: user.loginName, jwtToken: user.token },
+      { loginName: user.loginName, jwtToken: tokenTag(user.token) },
     ]);
-    expect(logged('/api/getLoginUserInfo').map((r) => r.authorization)).toEqual([
-      user.token,
-      renewed,
-    ]);
+    expect(carried('/api/getLoginUserInfo')).toEqual(tags(user.token, renewed));
     expect(DioNetUtils.headers.Authorization).toBe(renewed);
     expect(LocalCache.getMap(CacheKeys.userInfo)).toMatchObject({ id: user.id, token: renewed });
     expect(printed()).toEqual(expect.arrayContaining(['续约', 'token成功']));
@@ -140,11 +148,7 @@ describe('renewal', () => {
     // Later requests go out with the kept token and need no renewal.
     const next = await api.generalNetRequest('/api/getLoginUserInfo', 'GET');
     expect(text(next)).toContain(`"state":0`);
-    expect(logged('/api/getLoginUserInfo').map((r) => r.authorization)).toEqual([
-      user.token,
-      renewed,
-      renewed,
-    ]);
+    expect(carried('/api/getLoginUserInfo')).toEqual(tags(user.token, renewed, renewed));
     expect(logged('/renewalToken/token')).toHaveLength(1);
     expect(dispatch).not.toHaveBeenCalled();
   });
@@ -161,12 +165,9 @@ describe('renewal', () => {
 
     expect(replies.map((r) => text(r).includes('"state":0'))).toEqual([true, true]);
     expect(logged('/renewalToken/token')).toHaveLength(1);
-    expect(logged('/api/getLoginUserInfo').map((r) => r.authorization)).toEqual([
-      user.token,
-      user.token,
-      cachedToken(),
-      cachedToken(),
-    ]);
+    expect(carried('/api/getLoginUserInfo')).toEqual(
+      tags(user.token, user.token, cachedToken(), cachedToken()),
+    );
   });
 
   it('replays a multipart upload as the same multipart form', async () => {
@@ -322,7 +323,7 @@ describe('the session header', () => {
   ])('%s', async (_name, arrange, authorization) => {
     arrange();
     await api.generalNetRequest('/getToken', 'GET');
-    expect(logged('/getToken').map((r) => r.authorization)).toEqual([authorization]);
+    expect(carried('/getToken')).toEqual(tags(authorization));
   });
 
   it('keeps an "Authorization" the request already has', async () => {
@@ -343,6 +344,6 @@ describe('the session header', () => {
     cache.setMap(keys.userInfo, { token: 'cached' });
     isolated.dio.DioNetUtils.headers.authorization = 'from-the-header-map';
     await new isolated.api.ServiceNetApi().generalNetRequest('/getToken', 'GET');
-    expect(logged('/getToken').map((r) => r.authorization)).toEqual(['from-the-header-map']);
+    expect(carried('/getToken')).toEqual(tags('from-the-header-map'));
   });
 });
