@@ -88,8 +88,9 @@ describe('sign-in', () => {
     const [check] = await logged('/api/field/findInfoByUserId');
     assert.deepEqual(check.query, { userId: userInfo.id });
     assert.equal(check.authorization, userInfo.token);
-    // The debug lines name the requests but hold no code and no token.
-    assert.ok(lines.some((line) => line.includes('/api/verifyCodeLogin')));
+    // The web export is a release build: it prints no debug line at all, and no console line
+    // holds a code or a token.
+    assert.ok(!lines.some((line) => line.includes('/api/verifyCodeLogin')));
     assert.ok(signIn.authorization, 'the sign-in carried the anonymous token');
     for (const secret of [code, userInfo.token as string, signIn.authorization]) {
       assert.equal(lines.filter((line) => line.includes(secret)).length, 0, secret);
@@ -152,7 +153,8 @@ describe('sign-in', () => {
     assert.equal(userInfo.id, ordinary.id);
     const [signIn] = await logged('/api/login');
     assert.deepEqual(Object.keys(signIn.body as object), ['passWord', 'phone']);
-    assert.ok(lines.some((line) => line.includes('/api/login')));
+    // The web export is a release build: it prints no debug line at all.
+    assert.ok(!lines.some((line) => line.includes('/api/login')));
     for (const secret of [ordinary.password, userInfo.token as string]) {
       assert.equal(lines.filter((line) => line.includes(secret)).length, 0, secret);
     }
