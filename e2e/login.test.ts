@@ -89,8 +89,9 @@ describe('sign-in', () => {
     const [check] = await logged('/api/field/findInfoByUserId');
     assert.deepEqual(check.query, { userId: userInfo.id });
     assert.equal(check.authorization, tokenTag(userInfo.token as string));
-    // The debug lines name the requests but hold no code and no token.
-    assert.ok(lines.some((line) => line.includes('/api/verifyCodeLogin')));
+    // The web export is a release build: it prints no debug line at all, and no console line
+    // holds a code or a token.
+    assert.ok(!lines.some((line) => line.includes('/api/verifyCodeLogin')));
     assert.equal(
       signIn.authorization,
       tokenTag(anonymous),
@@ -157,7 +158,8 @@ describe('sign-in', () => {
     assert.equal(userInfo.id, ordinary.id);
     const [signIn] = await logged('/api/login');
     assert.deepEqual(Object.keys(signIn.body as object), ['passWord', 'phone']);
-    assert.ok(lines.some((line) => line.includes('/api/login')));
+    // The web export is a release build: it prints no debug line at all.
+    assert.ok(!lines.some((line) => line.includes('/api/login')));
     for (const secret of [ordinary.password, userInfo.token as string]) {
       assert.equal(lines.filter((line) => line.includes(secret)).length, 0, secret);
     }

@@ -1,3 +1,4 @@
+import { failureMessage } from './FailureMessage';
 import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
 import { type Navigator, push } from './navigation';
 import { debugPrint } from './Redact';
@@ -71,6 +72,14 @@ export class CommonUtil {
       fontSize: setSp(28),
       durationMs: TOAST_SHORT_MS,
     });
+  }
+
+  /**
+   * The message toast for a failure, a thrown error or a refused reply: the service's own
+   * message as it stands, else a fixed Chinese line (`failureMessage`); never empty.
+   */
+  static showFailure(failure: unknown): void {
+    CommonUtil.showAlerDialog(failureMessage(failure));
   }
 
   /**

@@ -35,7 +35,11 @@ function readValue(key: string): unknown {
   return parsed.v === null ? undefined : parsed.v;
 }
 
+/** Counts the writes that can change the cached session token (see `LocalCache.tokenVersion`). */
+let tokenVersion = 0;
+
 function writeValue(key: string, value: unknown): void {
+  if (key === CacheKeys.userInfo) tokenVersion += 1;
   keyFileStore.write(fileName(key), JSON.stringify({ v: value ?? null }, null, 3));
 }
 
@@ -94,8 +98,17 @@ export const LocalCache = {
     writeValue(key, value);
   },
 
+  /**
+   * A number that changes whenever "userInfo" is written or the cache is cleared, so that a
+   * reader of the session token (the redactor of debug lines) reads it again only then.
+   */
+  tokenVersion(): number {
+    return tokenVersion;
+  },
+
   /** Deletes every key. */
   clear(): void {
+    tokenVersion += 1;
     keyFileStore.clear();
     keyFileStore.secrets?.remove(TOKEN_SECRET);
   },

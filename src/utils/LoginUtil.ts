@@ -21,9 +21,9 @@ export type SignInContext = {
   routeKey: string;
 };
 
-/** A reply's "message" as a toast; a reply without one shows nothing. */
+/** A refused reply's "message" as a toast; one without a message shows the general failure line. */
 function toastMessage(reply: { message?: string }): void {
-  if (reply.message) CommonUtil.showAlerDialog(reply.message);
+  CommonUtil.showFailure(reply);
 }
 
 /** Reads a reply with `read`, or prints why it cannot be read and gives undefined. */

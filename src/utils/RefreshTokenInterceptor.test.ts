@@ -10,8 +10,10 @@ import { requireUser } from '../../local-service/sessions';
 import { type LocalService, startLocalService } from '../../test/localService';
 
 import { DioNetUtils } from './DioNetUtils';
+import { HttpClient } from './http/HttpClient';
 import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
 import { stringifyJson } from './record';
+import { RefreshTokenInterceptor } from './RefreshTokenInterceptor';
 import { ServiceNetApi } from './ServiceNetApi';
 import { uiPort } from './UiPort';
 
@@ -243,7 +245,6 @@ describe('a renewal that yields no token', () => {
     ['refused with another code', { body: { state: 1, code: 1 } }, true, 'token续约失败', true],
     ['answered without a code', { body: { state: 0 } }, false, 'token续约失败', true],
     ['failed by status', { status: 502 }, undefined, 'token续约失败', true],
-    ['failed in transport', { drop: true }, undefined, 'token续约失败', true],
     ['code 0 without a token', { body: { code: 0 } }, false, 'token成功', false],
   ])('%s', async (_name, renewal, notification, line, reset) => {
     signIn();
@@ -293,6 +294,67 @@ describe('a renewal that yields no token', () => {
       payload: { index: 1, routes: [{ name: '/TabNavigator' }, { name: '/loginPage' }] },
     });
   });
+});
+
+describe('a renewal that fails in transport', () => {
+  const RENEWAL = '/renewalToken/token';
+
+  /** One request through a hook of its own, as the service client sends it. */
+  async function throughHook(hook: RefreshTokenInterceptor, path: string) {
+    const request = hook.onRequest({
+      path,
+      method: 'GET',
+      headers: {},
+      query: null,
+      body: { kind: 'none' },
+    });
+    const client = new HttpClient({ baseUrl: service.baseUrl });
+    return hook.onResponse(await client.send(request), request);
+  }
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a dropped connection',
+      () => {
+        service.state.scenario.failures[RENEWAL] = { drop: true, times: 1 };
+        return api.generalNetRequest('/api/getLoginUserInfo', 'GET');
+      },
+      'token续约失败',
+    ],
+    [
+      'a time-out',
+      () => {
+        service.state.scenario.delays[RENEWAL] = 1500;
+        const hook = new RefreshTokenInterceptor({ timeouts: { connectMs: 150, receiveMs: 150 } });
+        return throughHook(hook, '/api/getLoginUserInfo').finally(() => {
+          delete service.state.scenario.delays[RENEWAL];
+        });
+      },
+      'connect or receive timeout of 300ms exceeded',
+    ],
+  ])(
+    '%s fails the request and keeps the session; the next request renews again',
+    async (_name, send, line) => {
+      signIn();
+      LocalCache.setBool(CacheKeys.isNotification, true);
+      service.state.scenario.expire = 1;
+
+      await expect(send()).rejects.toMatchObject({ name: 'NetError', kind: 'transport' });
+
+      expect(printed()).toEqual(expect.arrayContaining(['token续约失败', line]));
+      expect(logged('/api/getLoginUserInfo')).toHaveLength(1);
+      expect(cachedToken()).toBe(user.token);
+      expect(LocalCache.getBool(CacheKeys.isLogin)).toBe(true);
+      expect(LocalCache.getBool(CacheKeys.isNotification)).toBe(true);
+      expect(dispatch).not.toHaveBeenCalled();
+
+      const reply = await api.generalNetRequest('/api/getLoginUserInfo', 'GET');
+      expect(text(reply)).toContain('"state":0');
+      expect(logged(RENEWAL)).toHaveLength(2);
+      expect(cachedToken()).not.toBe(user.token);
+      expect(dispatch).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the session header', () => {

@@ -1,6 +1,11 @@
 import { CommonUtil } from './CommonUtil';
-import { HttpClient, type OutgoingRequest } from './http/HttpClient';
-import { messageOf, type NetError, type RawReply } from './http/NetError';
+import {
+  HttpClient,
+  type OutgoingRequest,
+  SERVICE_TIMEOUTS,
+  type Timeouts,
+} from './http/HttpClient';
+import { messageOf, NetError, type RawReply } from './http/NetError';
 import { urlText } from './http/Query';
 import { headerValue, sessionHeaders, withHeader } from './http/sessionHeaders';
 import { Config } from './Config';
@@ -25,8 +30,13 @@ function cachedToken(): string | undefined {
 }
 
 /** A fresh client for one renewal or replay: the service base URL, no hooks, no base headers. */
-function bareClient(): HttpClient {
-  return new HttpClient({ baseUrl: Config.serviceBaseUrl });
+function bareClient(timeouts: Timeouts): HttpClient {
+  return new HttpClient({ baseUrl: Config.serviceBaseUrl, timeouts });
+}
+
+/** A failure that says nothing about the session: no connection, a dropped one, a time-out. */
+function isTransportFailure(error: unknown): error is NetError {
+  return error instanceof NetError && error.kind === 'transport';
 }
 
 /** The renewal in flight; every request that meets an expired session meanwhile waits for it. */
@@ -54,6 +64,13 @@ function keepToken(token: string): void {
  * reply whose body says "code" 401 it renews the token once and replays the request with it.
  */
 export class RefreshTokenInterceptor {
+  private readonly timeouts: Timeouts;
+
+  /** `timeouts` bound the renewal and the replay, as they bound every request of the client. */
+  constructor(options: { timeouts?: Timeouts } = {}) {
+    this.timeouts = options.timeouts ?? SERVICE_TIMEOUTS;
+  }
+
   /** Adds "Authorization" from the cache when a session is held and the request has none. */
   onRequest(request: OutgoingRequest): OutgoingRequest {
     debugPrint(String(LocalCache.getBool(CacheKeys.isLogin) ?? null));
@@ -67,14 +84,15 @@ export class RefreshTokenInterceptor {
   /**
    * Passes the reply on, or, when its body says the session has expired, the reply of the same
    * request sent again with a new token. When no token comes, or the replay fails, the first
-   * reply goes on.
+   * reply goes on. When the renewal itself fails in transport (no connection, a time-out) the
+   * request fails with that error and the session stays, so the next request renews again.
    */
   async onResponse(reply: RawReply, request: OutgoingRequest): Promise<RawReply> {
     if (!reply.isJson || !isJsonMap(reply.data) || !isNumber(reply.data.code, 401)) return reply;
     const token = await this.tokenFor(headerValue(request.headers, 'authorization'));
     if (token === null) return reply;
     try {
-      return await bareClient().send({
+      return await bareClient(this.timeouts).send({
         ...request,
         headers: withHeader(request.headers, 'Authorization', token),
       });
@@ -105,14 +123,16 @@ export class RefreshTokenInterceptor {
 
   /**
    * Asks the service to renew the token that the expired request carried. Yields the new token,
-   * or null after a refusal or a failure, when the session has already been reset.
+   * or null after a refusal or a failure by status, when the session has already been reset. A
+   * transport failure (no connection, a time-out) says nothing about the session: it is kept,
+   * and the failure is thrown to the request that met the expired token.
    */
   async getToken(oldToken?: string): Promise<string | null> {
     const userInfo = CommonUtil.getUserInfo();
     debugPrint('续约');
     let reply: RawReply;
     try {
-      reply = await bareClient().send({
+      reply = await bareClient(this.timeouts).send({
         path: RENEWAL_PATH,
         method: 'GET',
         headers: {},
@@ -123,6 +143,7 @@ export class RefreshTokenInterceptor {
     } catch (error) {
       debugPrint('token续约失败');
       debugPrint(messageOf(error));
+      if (isTransportFailure(error)) throw error;
       resetSession();
       return null;
     }

@@ -1,3 +1,4 @@
+import type React from 'react';
 import * as consultReplies from '@seed/fixtures/consult';
 import * as evaluationReplies from '@seed/fixtures/evaluation';
 import * as expertReplies from '@seed/fixtures/experts';
@@ -11,6 +12,36 @@ import { json, withValue } from '@/utils/record/testing';
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen, type ShownRoute } from '../../../test/renderScreen';
 import { ExpertDetailPage } from './ExpertDetailPage';
+
+/** How often a component of each part was drawn (the real components, counted). */
+const mockDraws = { evaluationRow: 0, photo: 0, historyRow: 0 };
+/** The module with `name` counted under `key`; with `testID`, only the drawings bearing it. */
+function mockCounted<P extends { testID?: string }>(
+  path: string,
+  name: string,
+  key: keyof typeof mockDraws,
+  testID?: string,
+): Record<string, unknown> {
+  const actual = jest.requireActual<Record<string, unknown>>(path);
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const Real = actual[name] as (props: P) => React.ReactNode;
+  return {
+    ...actual,
+    [name]: (props: P) => {
+      if (testID === undefined || props.testID === testID) mockDraws[key] += 1;
+      return createElement(Real, props);
+    },
+  };
+}
+jest.mock('@/widget/EvaluationRow', () =>
+  mockCounted('@/widget/EvaluationRow', 'EvaluationRow', 'evaluationRow'),
+);
+jest.mock('@/widget/FadeInImage', () =>
+  mockCounted('@/widget/FadeInImage', 'FadeInImage', 'photo', 'expert-photo'),
+);
+jest.mock('./parts/HistoryQuestionRow', () =>
+  mockCounted('./parts/HistoryQuestionRow', 'HistoryQuestionRow', 'historyRow'),
+);
 
 const LONG_ID = '1452963870512349999';
 const USER = { id: '1452963870512345678', token: 'user-token' };
@@ -304,5 +335,42 @@ describe('the ask button by mode', () => {
     expect(screen.getByTestId('consult-kind-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('consult-kind-close'));
     await waitFor(() => expect(screen.queryByTestId('consult-kind-sheet')).toBeNull());
+  });
+});
+
+describe('six replies arriving one by one', () => {
+  const HEAD = '/tourist/experts/getExpertsDetail';
+  const SCORE = '/tourist/experts/getAvgScoreByTargetId';
+  const COUNTS = '/tourist/experts/getCountConsult';
+  const HISTORY = '/consult/findHistoryByPage';
+
+  it('go out together, and each redraws only the part it fills', async () => {
+    for (const path of [HEAD, SCORE, COUNTS, HISTORY]) service.hold(path);
+    await open();
+    // The six requests left together, none waiting for another.
+    expect(service.pending().map((r) => r.path.split('?')[0])).toEqual(
+      expect.arrayContaining([HEAD, SCORE, COUNTS, HISTORY]),
+    );
+    expect(sentTo(LIST)).toHaveLength(1);
+    expect(sentTo('/tourist/EvaluateInfo/getInfoByTargetId')).toHaveLength(1);
+    expect(screen.getAllByTestId('evaluation-row')).toHaveLength(3);
+
+    fireEvent.press(screen.getByTestId('tab-history'));
+    const drawn = () => ({ ...mockDraws });
+    let before = drawn();
+    await service.pending(HEAD)[0].release();
+    expect(screen.getByTestId('expert-name')).toHaveTextContent('周明远');
+    expect(mockDraws.photo).toBeGreaterThan(before.photo);
+    expect(mockDraws.evaluationRow).toBe(before.evaluationRow);
+
+    before = drawn();
+    await service.pending(SCORE)[0].release();
+    await service.pending(COUNTS)[0].release();
+    expect(screen.getByTestId('expert-asked')).toHaveTextContent('131被提问');
+    expect(drawn()).toEqual(before);
+
+    await service.pending(HISTORY)[0].release();
+    expect(mockDraws.historyRow).toBeGreaterThan(before.historyRow);
+    expect({ ...mockDraws, historyRow: before.historyRow }).toEqual(before);
   });
 });

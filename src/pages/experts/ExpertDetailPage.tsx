@@ -38,21 +38,43 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
+  const { followed, _follow, _cancelFollow } = detail;
+
   /** A tap that needs an account: the sign-in page for a signed-out user. */
-  const signedIn = () => {
+  const signedIn = useCallback(() => {
     if (CommonUtil.isLogin()) return true;
     CommonUtil.skipLogin(navigation);
     return false;
-  };
+  }, [navigation]);
 
-  const onFollow = () => {
+  const onFollow = useCallback(() => {
     if (!signedIn()) return;
-    if (detail.followed) return detail._cancelFollow();
+    if (followed) return _cancelFollow();
     const userId = CommonUtil.getUserInfo()?.id;
     // A session without a cached user record cannot name the follower: sign in again.
-    if (typeof userId === 'string') detail._follow(userId);
+    if (typeof userId === 'string') _follow(userId);
     else CommonUtil.skipLogin(navigation);
-  };
+  }, [signedIn, followed, _follow, _cancelFollow, navigation]);
+
+  const openKinds = useCallback(() => {
+    if (signedIn()) setSheetOpen(true);
+  }, [signedIn]);
+  const onAllEvaluations = useCallback(
+    () => push(navigation, 'EvaluationListPage', { id }),
+    [navigation, id],
+  );
+  const onAllQuestions = useCallback(
+    () => push(navigation, 'ExpertHistoryConsultPage', { id }),
+    [navigation, id],
+  );
+  const onQuestion = useCallback(
+    (consult: ConsultDataModel) =>
+      push(navigation, 'PubConsultDetailPage', {
+        id: consult.id ?? '',
+        expertId: consult.transactId ?? '',
+      }),
+    [navigation],
+  );
 
   const compose = () => push(navigation, 'ImageTextConsultPage', { id, isAgain: false });
 
@@ -91,20 +113,15 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
             followed={detail.followed}
             onFollow={onFollow}
           />
-          {mode == null ? <ConsultKindRow onOpen={() => signedIn() && setSheetOpen(true)} /> : null}
+          {mode == null ? <ConsultKindRow onOpen={openKinds} /> : null}
           <ExpertTabs
             evaluations={detail.evaluations}
             chips={detail.chips}
             history={detail.history}
             onChip={detail.chooseChip}
-            onAllEvaluations={() => push(navigation, 'EvaluationListPage', { id })}
-            onAllQuestions={() => push(navigation, 'ExpertHistoryConsultPage', { id })}
-            onQuestion={(consult: ConsultDataModel) =>
-              push(navigation, 'PubConsultDetailPage', {
-                id: consult.id ?? '',
-                expertId: consult.transactId ?? '',
-              })
-            }
+            onAllEvaluations={onAllEvaluations}
+            onAllQuestions={onAllQuestions}
+            onQuestion={onQuestion}
           />
         </ScrollView>
         <Pressable

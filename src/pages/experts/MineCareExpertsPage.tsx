@@ -38,7 +38,7 @@ export function MineCareExpertsPage({ navigation }: PageProps<'MineCareExpertsPa
   /** Only a success changes the row, to the value asked for; a refusal shows its message. */
   const settle = (id: string, isFollow: boolean, reply: LoginModel, toast?: string) => {
     if (reply.state !== 0) {
-      if (reply.message) CommonUtil.showAlerDialog(reply.message);
+      CommonUtil.showFailure(reply);
       return;
     }
     setItems((rows) => rows.map((row) => (row.id === id ? withFollow(row, isFollow) : row)));

@@ -31,7 +31,8 @@ const PREVIEW = 3;
 
 /**
  * The data of an expert's profile: the follow state (when signed in) and six requests sent
- * together as the page opens, each applied on its own when it arrives. Replies that come after
+ * together as the page opens, each applied on its own when it arrives and kept in a state of its
+ * own, so that it redraws only the part of the page it fills. Replies that come after
  * the page has closed change nothing; an evaluation reply of a chip that another tap replaced
  * is dropped.
  */
@@ -93,27 +94,39 @@ export function useExpertDetail(id: string) {
     };
   }, [apply, _getEvalution, id]);
 
+  // The actions keep their identity between replies, so the memoised parts that take them are
+  // drawn again only by the replies that fill them.
+
   /** A chip tap: only that chip selected at once, then its latest evaluations. */
-  const chooseChip = (index: number) => {
-    setChips((shown) => selectChip(shown, index));
-    _getEvalution(chips[index]?.labelName ?? '');
-  };
+  const chooseChip = useCallback(
+    (index: number) => {
+      setChips((shown) => selectChip(shown, index));
+      _getEvalution(chips[index]?.labelName ?? '');
+    },
+    [chips, _getEvalution],
+  );
 
   /** Follows with the cached user as the follower; only a success sets the flag. */
-  const _follow = (userId: string) =>
-    apply(followExpert(id, userId), (reply) => {
-      if (reply.state !== 0) return;
-      setFollowed(true);
-      CommonUtil.showAlerDialog('关注成功');
-    });
+  const _follow = useCallback(
+    (userId: string) =>
+      apply(followExpert(id, userId), (reply) => {
+        if (reply.state !== 0) return;
+        setFollowed(true);
+        CommonUtil.showAlerDialog('关注成功');
+      }),
+    [apply, id],
+  );
 
   /** Unfollows; only a success clears the flag. */
-  const _cancelFollow = () =>
-    apply(unfollowExpert(id), (reply) => {
-      if (reply.state !== 0) return;
-      setFollowed(false);
-      CommonUtil.showAlerDialog('取消关注成功');
-    });
+  const _cancelFollow = useCallback(
+    () =>
+      apply(unfollowExpert(id), (reply) => {
+        if (reply.state !== 0) return;
+        setFollowed(false);
+        CommonUtil.showAlerDialog('取消关注成功');
+      }),
+    [apply, id],
+  );
 
   return {
     expert,

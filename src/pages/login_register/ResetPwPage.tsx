@@ -38,7 +38,7 @@ async function _logout(context: Navigation): Promise<void> {
     return;
   }
   if (!isSuccess(reply)) {
-    if (reply.message) CommonUtil.showAlerDialog(reply.message);
+    CommonUtil.showFailure(reply);
     return;
   }
   SessionCache.logout();

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
@@ -9,7 +10,7 @@ import { Sheet } from '@/widget/Sheet';
 export type ConsultKind = 'image_text' | 'appointment';
 
 /** The row "咨询方式" with "图文 预约" on the right (`_consultType`); the right part opens. */
-export function ConsultKindRow({ onOpen }: { onOpen: () => void }) {
+export const ConsultKindRow = memo(function ConsultKindRow({ onOpen }: { onOpen: () => void }) {
   return (
     <View style={styles.row} testID="consult-kind-row">
       <Text style={styles.rowTitle}>咨询方式</Text>
@@ -19,7 +20,7 @@ export function ConsultKindRow({ onOpen }: { onOpen: () => void }) {
       </Pressable>
     </View>
   );
-}
+});
 
 type TileProps = {
   picture: ImageSourcePropType;

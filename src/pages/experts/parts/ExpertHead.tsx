@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScoreModel } from '@/model/evaluation/ScoreModel';
@@ -11,22 +11,24 @@ import { IconFont } from '@/widget/IconFont';
 
 import { detailStarCount, scoreText } from './score';
 
-type Props = {
+type IntroProps = {
   expert: ExpertInfoDataModel;
-  score: ScoreModel | undefined;
-  counts: ConsultCountDataModel | undefined;
-  evaluationsShown: number;
   followed: boolean;
   onFollow: () => void;
 };
 
-/** The head of the profile (`_expertHeadView`): who the expert is, the follow pill, the score. */
-export function ExpertHead({ expert, score, counts, evaluationsShown, followed, onFollow }: Props) {
+type StatsProps = {
+  score: ScoreModel | undefined;
+  counts: ConsultCountDataModel | undefined;
+  evaluationsShown: number;
+};
+
+/** Who the expert is, with the follow pill and the opening abstract; redrawn by the expert reply. */
+const ExpertIntro = memo(function ExpertIntro({ expert, followed, onFollow }: IntroProps) {
   const [abstractOpen, setAbstractOpen] = useState(false);
   const abstract = expert.selfAbstract ?? '';
-  const stars = score ? detailStarCount(score.data, evaluationsShown) : 0;
   return (
-    <View style={styles.head} testID="expert-head">
+    <>
       <View style={styles.top}>
         <View style={styles.texts}>
           <Text style={styles.name} testID="expert-name">
@@ -67,30 +69,50 @@ export function ExpertHead({ expert, score, counts, evaluationsShown, followed, 
           />
         ) : null}
       </Pressable>
-      {score ? (
-        <View style={styles.stats} testID="expert-stats">
-          <View style={styles.stars} testID="expert-stars">
-            {Array.from({ length: stars }, (_, i) => (
-              <IconFont
-                key={i}
-                code={0xe635}
-                size={setWidth(32)}
-                color={Theme.gold}
-                testID="expert-star"
-              />
-            ))}
-          </View>
-          <Text style={styles.score} testID="expert-score">
-            {scoreText(score.data)}
-          </Text>
-          <Text style={styles.count} testID="expert-asked">
-            {counts?.beConsult ?? 0}被提问
-          </Text>
-          <Text style={styles.count} testID="expert-answered">
-            {counts?.solveConsult ?? 0}问答
-          </Text>
-        </View>
-      ) : null}
+    </>
+  );
+});
+
+/** Stars, score and counts; redrawn by the score and count replies (stars need evaluations). */
+const ExpertStats = memo(function ExpertStats({ score, counts, evaluationsShown }: StatsProps) {
+  if (!score) return null;
+  const stars = detailStarCount(score.data, evaluationsShown);
+  return (
+    <View style={styles.stats} testID="expert-stats">
+      <View style={styles.stars} testID="expert-stars">
+        {Array.from({ length: stars }, (_, i) => (
+          <IconFont
+            key={i}
+            code={0xe635}
+            size={setWidth(32)}
+            color={Theme.gold}
+            testID="expert-star"
+          />
+        ))}
+      </View>
+      <Text style={styles.score} testID="expert-score">
+        {scoreText(score.data)}
+      </Text>
+      <Text style={styles.count} testID="expert-asked">
+        {counts?.beConsult ?? 0}被提问
+      </Text>
+      <Text style={styles.count} testID="expert-answered">
+        {counts?.solveConsult ?? 0}问答
+      </Text>
+    </View>
+  );
+});
+
+/**
+ * The head of the profile (`_expertHeadView`): who the expert is, the follow pill, the score.
+ * Its two parts are drawn again only when a reply changes what they show.
+ */
+export function ExpertHead(props: IntroProps & StatsProps) {
+  const { expert, followed, onFollow, score, counts, evaluationsShown } = props;
+  return (
+    <View style={styles.head} testID="expert-head">
+      <ExpertIntro expert={expert} followed={followed} onFollow={onFollow} />
+      <ExpertStats score={score} counts={counts} evaluationsShown={evaluationsShown} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
@@ -36,15 +37,12 @@ function AllButton({
   );
 }
 
-/**
- * The evaluations and answered-questions tabs (`_evaluationList`); nothing at all while both
- * lists are empty.
- */
-export function ExpertTabs(props: Props) {
-  const { evaluations, chips, history } = props;
-  if (evaluations.length === 0 && history.length === 0) return null;
+type EvaluationsProps = Pick<Props, 'evaluations' | 'chips' | 'onChip' | 'onAllEvaluations'>;
 
-  const evaluationsPage = () => (
+/** The chips and the latest evaluations; redrawn by the tag and evaluation replies only. */
+const EvaluationsTab = memo(function EvaluationsTab(props: EvaluationsProps) {
+  const { evaluations, chips } = props;
+  return (
     <>
       {chips.length > 0 ? <LabelChips chips={chips} onTap={props.onChip} /> : null}
       {evaluations.length === 0 ? (
@@ -63,20 +61,48 @@ export function ExpertTabs(props: Props) {
       )}
     </>
   );
+});
 
-  const historyPage = () =>
-    history.length > 0 ? (
-      <>
-        {history.map((consult, index) => (
-          <HistoryQuestionRow
-            key={consult.id ?? index}
-            consult={consult}
-            onPress={() => props.onQuestion(consult)}
-          />
-        ))}
-        <AllButton text="查看全部问题" onPress={props.onAllQuestions} testID="all-questions" />
-      </>
-    ) : null;
+type HistoryProps = Pick<Props, 'history' | 'onQuestion' | 'onAllQuestions'>;
+
+/** The latest answered questions; redrawn by the history reply only. */
+const HistoryTab = memo(function HistoryTab({ history, onQuestion, onAllQuestions }: HistoryProps) {
+  if (history.length === 0) return null;
+  return (
+    <>
+      {history.map((consult, index) => (
+        <HistoryQuestionRow
+          key={consult.id ?? index}
+          consult={consult}
+          onPress={() => onQuestion(consult)}
+        />
+      ))}
+      <AllButton text="查看全部问题" onPress={onAllQuestions} testID="all-questions" />
+    </>
+  );
+});
+
+/**
+ * The evaluations and answered-questions tabs (`_evaluationList`); nothing at all while both
+ * lists are empty. A reply that fills one tab leaves the other as drawn.
+ */
+export const ExpertTabs = memo(function ExpertTabs(props: Props) {
+  const { evaluations, chips, history, onChip, onAllEvaluations, onAllQuestions, onQuestion } =
+    props;
+  if (evaluations.length === 0 && history.length === 0) return null;
+
+  const evaluationsPage = () => (
+    <EvaluationsTab
+      evaluations={evaluations}
+      chips={chips}
+      onChip={onChip}
+      onAllEvaluations={onAllEvaluations}
+    />
+  );
+
+  const historyPage = () => (
+    <HistoryTab history={history} onQuestion={onQuestion} onAllQuestions={onAllQuestions} />
+  );
 
   return (
     <View style={styles.block} testID="expert-tabs">
@@ -107,7 +133,7 @@ export function ExpertTabs(props: Props) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: setWidth(35), paddingTop: setHeight(30) },

@@ -7,7 +7,7 @@ import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
 /**
  * Posts an account form (registration, recovery, password change) and shows the reply's
- * "message", accepted or refused. A failed request, or a reply that cannot be read, is only
+ * "message", accepted or refused (a refusal without one shows the general failure line). A failed request, or a reply that cannot be read, is only
  * printed. Says whether the service accepted the form.
  */
 export async function sendForm(path: string, body: JsonMap): Promise<boolean> {
@@ -20,6 +20,7 @@ export async function sendForm(path: string, body: JsonMap): Promise<boolean> {
     debugPrint(error);
     return false;
   }
-  if (reply.message) CommonUtil.showAlerDialog(reply.message);
+  if (!isSuccess(reply)) CommonUtil.showFailure(reply);
+  else if (reply.message) CommonUtil.showAlerDialog(reply.message);
   return isSuccess(reply);
 }

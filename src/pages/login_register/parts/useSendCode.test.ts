@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { NETWORK_FAILED, REQUEST_FAILED } from '@/utils/FailureMessage';
 import { NetError } from '@/utils/http/NetError';
 
 import { fakeService } from '../../../../test/FakeService';
@@ -111,15 +112,23 @@ describe('a press that starts no countdown', () => {
       true,
     ],
     ['a reply without state', PHONE, { code: 0, message: '未知错误' }, '未知错误', true],
-    ['a failed request', PHONE, new NetError('transport', 'Network Error'), 'Network Error', true],
-    ['an unreadable reply', PHONE, { state: '0', message: 'x' }, '$.state', true],
+    ['a refused reply without a message', PHONE, { state: 1, code: 500 }, REQUEST_FAILED, true],
+    ['a failed request', PHONE, new NetError('transport', 'Network Error'), NETWORK_FAILED, true],
+    [
+      'a failed status',
+      PHONE,
+      new NetError('status', 'Request failed with status code 500'),
+      REQUEST_FAILED,
+      true,
+    ],
+    ['an unreadable reply', PHONE, { state: '0', message: 'x' }, REQUEST_FAILED, true],
   ])('%s', async (_name, phone, reply, toast, asked) => {
     if (reply) replyWith(reply);
     const { result } = render(phone);
     await press(result);
     expect(sent).toHaveLength(asked ? 1 : 0);
     expect(toasts).toHaveLength(1);
-    expect(toasts[0]).toContain(toast);
+    expect(toasts[0]).toBe(toast);
     advance(2000);
     expect(result.current).toMatchObject({ sendFlag: true, label: SEND_CODE_LABEL });
   });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CodeModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
-import { messageOf } from '@/utils/http/NetError';
 import { isSuccess } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
@@ -65,13 +64,13 @@ export function useSendCode(path: string, phone: string) {
         await new ServiceNetApi().generalNetRequestWithParam(path, { phone }, 'GET'),
       );
     } catch (error) {
-      // A failed request, or a reply that cannot be read: the error's own text.
+      // A failed request, or a reply that cannot be read.
       debugPrint(error);
-      CommonUtil.showAlerDialog(messageOf(error));
+      CommonUtil.showFailure(error);
       return;
     }
     if (!isSuccess(reply)) {
-      CommonUtil.showAlerDialog(reply.message ?? '');
+      CommonUtil.showFailure(reply);
       return;
     }
     // A reply that arrives after the page has gone starts nothing.
