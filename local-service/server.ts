@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { badRequest, fail } from './envelope';
 import { API_PREFIX, exactJsonBodies, jsonBodiesOnly } from './helpers';
-import { type Scenario, scenarioSchema } from './slices/control';
+import { logRequest, type Scenario, scenarioSchema } from './slices/control';
 import { ServiceState } from './state';
 
 export { API_PREFIX };
@@ -98,7 +98,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
       exactJsonBodies(api);
       api.addHook('preHandler', async (request, reply) => {
         const routePath = request.url.slice(API_PREFIX.length).split('?')[0];
-        state.requests.push({
+        logRequest(state.requests, request, {
           method: request.method,
           path: routePath,
           query: { ...(request.query as Record<string, unknown>) },
