@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     padding: 0,
     borderWidth: 0,
   },
-  tileRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: setHeight(20) },
+  tileRow: { flexDirection: 'row', alignItems: 'center', marginTop: setHeight(20) },
   tile: {
     width: setWidth(160),
     height: setWidth(160),

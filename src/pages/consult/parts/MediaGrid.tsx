@@ -15,6 +15,7 @@ type Props = {
 
 /** The thumbnails of the picked pictures and videos, three to a row, each with a delete badge. */
 export function buildGridView({ picked, onDelete, onPreview }: Props) {
+  if (picked.length === 0) return null;
   return (
     <View style={styles.grid} testID="media-grid">
       {picked.map((entry, index) => (
