@@ -11,7 +11,7 @@ import path from 'node:path';
 import { badRequest, fail } from './envelope';
 import { API_PREFIX, exactJsonBodies, jsonBodiesOnly } from './helpers';
 import { redacted, tokenTag } from './redact';
-import { type LoggedRequest, type Scenario, scenarioSchema } from './slices/control';
+import { type LoggedRequest, logRequest, type Scenario, scenarioSchema } from './slices/control';
 import { ServiceState } from './state';
 
 export { API_PREFIX };
@@ -146,7 +146,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{
         const routePath = request.url.slice(API_PREFIX.length).split('?')[0];
         // The log holds no secret: tokens as their tags, passwords and codes blanked.
         const authorization = request.headers.authorization;
-        state.requests.push({
+        logRequest(state.requests, request, {
           method: request.method,
           path: routePath,
           query: redacted({

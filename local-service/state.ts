@@ -1,4 +1,5 @@
 import { type Accounts, seedAccounts } from './slices/accounts';
+import { type Consults, seedConsults } from './slices/consults';
 import { type LoggedRequest, type Scenario, seedControl } from './slices/control';
 import { type ExpertState, seedExpertState } from './slices/experts';
 import { slice } from './slices/slice';
@@ -16,6 +17,7 @@ export class ServiceState {
   readonly accounts: Accounts = slice(seedAccounts);
   readonly experts: ExpertState = slice(seedExpertState);
   readonly uploads: Uploads = slice(seedUploads);
+  readonly consults: Consults = slice(seedConsults);
   /** Fixed values for trying the app by hand (README); kept through `reset`. */
   demo = false;
   /** The service's clock (ms since the epoch); tests put a clock of their own in its place. */
@@ -35,6 +37,7 @@ export class ServiceState {
   }
 
   reset(): void {
-    for (const part of [this.control, this.accounts, this.experts, this.uploads]) part.reset();
+    for (const part of [this.control, this.accounts, this.experts, this.uploads, this.consults])
+      part.reset();
   }
 }

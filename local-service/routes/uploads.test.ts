@@ -51,6 +51,18 @@ describe('uploads', () => {
     }
   });
 
+  it('logs the form as its parts, in order, without the bytes', async () => {
+    const files = [picture('a.b.jpg', [1, 2, 3]), video];
+    await service.upload('/file/uploads', files, ordinary.token);
+    const [logged] = service.state.requests.filter((r) => r.path === '/file/uploads');
+    expect(logged.body).toEqual({
+      parts: [
+        { field: 'files[]', fileName: 'a.b.jpg', type: 'image/jpg' },
+        { field: 'files[]', fileName: 'b20c44d0.mp4', type: 'image/mp4' },
+      ],
+    });
+  });
+
   it.each([
     ['the voice clip', '/mobile/file/radio', voice, /^\/upload\/voice\/.+\.mp4$/],
     ['the avatar', '/mobile/file/image', avatar, /^\/upload\/avatar\/.+\.png$/],

@@ -6,6 +6,7 @@ import { API_PREFIX, BadBody } from '../helpers';
 import { fileUploadsTooLarge } from '../seed/fixtures/upload';
 import type { RouteModule } from '../server';
 import { requireUser } from '../sessions';
+import { type LoggedPart, loggedEntryOf } from '../slices/control';
 import { keepFile, type StoredFile, type UploadFolder } from '../slices/uploads';
 
 /** The largest file the service keeps: 50 MB. */
@@ -28,10 +29,20 @@ async function filesOf(
 ): Promise<StoredFile[] | Envelope> {
   if (!request.isMultipart()) throw new BadBody('上传须为 multipart/form-data 表单');
   const files: StoredFile[] = [];
+  // The request log shows the form as its parts, in order.
+  const logged: LoggedPart[] = [];
+  const entry = loggedEntryOf(request);
+  if (entry) entry.body = { parts: logged };
   try {
     const parts = request.parts({ limits: { fileSize: MAX_FILE_SIZE, files: maxFiles } });
     for await (const part of parts) {
-      if (part.type !== 'file') continue;
+      const isFile = part.type === 'file';
+      logged.push({
+        field: part.fieldname,
+        fileName: isFile ? part.filename : null,
+        type: isFile ? part.mimetype : null,
+      });
+      if (!isFile) continue;
       const bytes = await part.toBuffer();
       if (part.fieldname !== field) continue;
       files.push({ bytes, contentType: part.mimetype, name: part.filename });

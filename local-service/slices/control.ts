@@ -11,6 +11,23 @@ export type LoggedRequest = {
   at: number;
 };
 
+/** One part of a multipart body as the request log shows it; the bytes are left out. */
+export type LoggedPart = { field: string; fileName: string | null; type: string | null };
+
+/** The log entry of each request, so that a route can add what only it reads (the parts). */
+const entries = new WeakMap<object, LoggedRequest>();
+
+/** Logs a request and remembers its entry. */
+export function logRequest(log: LoggedRequest[], request: object, entry: LoggedRequest): void {
+  log.push(entry);
+  entries.set(request, entry);
+}
+
+/** The log entry of a request being answered. */
+export function loggedEntryOf(request: object): LoggedRequest | undefined {
+  return entries.get(request);
+}
+
 /** What a scenario answers for a path instead of the real reply. */
 export type Failure = { status?: number; body?: unknown; times?: number; drop?: boolean };
 

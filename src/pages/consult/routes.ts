@@ -1,8 +1,11 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { ConsultParams } from '@/utils/navigation/ConsultParams';
+import { PhotoPreview } from '@/widget/PhotoPreview';
+import { VideoPlayWidget } from '@/widget/VideoPlayWidget';
 
 import { AppointmentPage } from './AppointmentPage';
 import { ConsultDetailPage } from './ConsultDetailPage';
+import { ConsultSuccessPage } from './ConsultSuccessPage';
 import { ConsultPage } from './ConsultPage';
 import { ImageTextConsultPage } from './ImageTextConsultPage';
 import { PubConsultDetailPage } from './PubConsultDetailPage';
@@ -13,4 +16,8 @@ export const consultRoutes: RouteTable<ConsultParams> = {
   '/appointmentPage': { component: AppointmentPage },
   PubConsultDetailPage: { component: PubConsultDetailPage },
   ConsultDetailPage: { component: ConsultDetailPage },
+  // The success screen answers the back gesture itself: it refuses it.
+  ConsultSuccessPage: { component: ConsultSuccessPage, options: { gestureEnabled: false } },
+  PhotoPreview: { component: PhotoPreview },
+  VideoPlayWidget: { component: VideoPlayWidget },
 };

@@ -6,4 +6,8 @@ export type ConsultParams = {
   '/appointmentPage': { id?: string } | undefined;
   PubConsultDetailPage: { id: string; expertId: string };
   ConsultDetailPage: { id: string; isExpert: boolean };
+  ConsultSuccessPage: undefined;
+  /** `images` are web addresses when `isNetwork` is true, local file addresses otherwise. */
+  PhotoPreview: { initialIndex: number; isNetwork: boolean; images: string[] };
+  VideoPlayWidget: { url: string; isNetwork: boolean };
 };
