@@ -22,7 +22,7 @@ describe('ConsultModel reads the consultation replies', () => {
     const [text, phone] = model.data!;
 
     expect(text).toMatchObject({
-      id: 'c3f1a8e2b7d94b0f',
+      id: '1869200145300000001',
       transactId: '10086',
       transactUserInfo: { realName: '周明远', sexSign: 1, theTitle: '研究员' },
       submitUserInfo: { nickName: '星空下的小满', theTitle: undefined },

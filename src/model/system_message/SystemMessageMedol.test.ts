@@ -22,7 +22,7 @@ describe('SystemMessageMedol', () => {
     const [event, notice, other] = page.items!;
     expect(event).toMatchObject({
       remindType: 2,
-      remindContentId: 'c3f1a8e2b7d94b0f',
+      remindContentId: '1869200145300000001',
       createDatetime: '2026-11-03 15:40:37',
       remindContentImage: undefined,
       readStatus: 0,

@@ -220,7 +220,7 @@ describe('ExpertDetailPage', () => {
     fireEvent.press(screen.getByTestId('history-question-row'));
     expect(navigation.current()).toEqual({
       name: 'PubConsultDetailPage',
-      params: { id: 'a5e9d3c1f0b24e68', expertId: '10086' },
+      params: { id: '1869200145300000003', expertId: '10086' },
     });
     expect(navigation.names()).toEqual(['/', 'ExpertDetailPage', 'PubConsultDetailPage']);
   });
