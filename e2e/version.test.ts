@@ -10,12 +10,9 @@ describe('version check in a browser', () => {
   it('asks nothing and shows no notice, even when the service announces a forced update', async () => {
     const { page } = phone;
     await setScenario({ version: 'ForceUpdate' });
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
     await openFrame(page);
     await page.getByTestId('custom-service-button').waitFor();
     await page.waitForTimeout(500);
-    assert.ok(lines.includes('--检查是否有更新--'), 'the check has run');
     assert.equal(await page.getByTestId('tip-dialog').count(), 0);
     const asked = (await requests()).filter((r) => r.path.startsWith('/api/app/getVersionInfo'));
     assert.deepEqual(asked, []);

@@ -5,6 +5,7 @@ import { appInfo } from '@/platform/app_info';
 
 import { Config } from './Config';
 import { NetUtils } from './NetUtils';
+import { debugPrint } from './Redact';
 import { type DialogHandle, uiPort } from './UiPort';
 import { compareVersion } from './VersionCompare';
 import { isWebAddress } from './WebAddress';
@@ -19,12 +20,12 @@ async function doUpdate(notice: DialogHandle): Promise<void> {
   try {
     // Only a web address is handed on: the address comes from a reply, not from the app.
     if (!isWebAddress(url) || !(await appInfo.canOpenURL(url))) {
-      console.log(`Could not launch ${url}`);
+      debugPrint(`Could not launch ${url}`);
       return;
     }
     await appInfo.openURL(url);
   } catch (error) {
-    console.log(error);
+    debugPrint(error);
   }
 }
 
@@ -51,15 +52,15 @@ export function showUpdate(version: string, dec: string): void {
 
 async function getOnlineVersion(url: string): Promise<void> {
   const reply = await NetUtils.get(url);
-  console.log(reply);
+  debugPrint(reply);
   const data = UpdateModel.fromJson(reply).data;
   if (!data || data.version == null || data.url == null || data.dec == null) return;
   const { version, dec } = data;
   versionState.downloadUrl = data.url;
   const order = compareVersion(versionState.installedVersion, version);
-  console.log(`当前版本:${versionState.installedVersion}`);
-  console.log(`最新版本:${version}`);
-  console.log(order);
+  debugPrint(`当前版本:${versionState.installedVersion}`);
+  debugPrint(`最新版本:${version}`);
+  debugPrint(order);
   if (version === 'ForceUpdate') forceUpdate(dec);
   if (order === -1) showUpdate(version, dec);
 }
@@ -69,7 +70,7 @@ async function getOnlineVersion(url: string): Promise<void> {
  * brings up the notices it calls for. Every failure ends the check quietly, on the console.
  */
 export async function checkUpdate(): Promise<void> {
-  console.log('--检查是否有更新--');
+  debugPrint('--检查是否有更新--');
   try {
     const installed = await appInfo.installedVersion();
     if (installed === null) throw new Error('The installed version is unknown');
@@ -80,6 +81,6 @@ export async function checkUpdate(): Promise<void> {
       await getOnlineVersion(`${Config.serviceBaseUrl}/api/app/getVersionInfo/android`);
     }
   } catch (error) {
-    console.log(error);
+    debugPrint(error);
   }
 }

@@ -9,6 +9,11 @@ import type {
   LocationUpdate,
 } from './types';
 
+/** Diagnostics of the location layer: development builds only, as the app's other debug lines. */
+function devLog(line: string): void {
+  if (__DEV__) console.log(line);
+}
+
 /** Turns coordinates into postal addresses; null where the platform has no geocoder. */
 export type Geocoder =
   | ((coords: {
@@ -66,7 +71,7 @@ class ExpoLocationSdk implements LocationSdk {
 
   startLocation(): void {
     if (!this.privacyShown || !this.privacyAgreed) {
-      console.log('location: not started, the privacy statement was not agreed');
+      devLog('location: not started, the privacy statement was not agreed');
       return;
     }
     if (this.running) return;
@@ -81,7 +86,7 @@ class ExpoLocationSdk implements LocationSdk {
       },
       (error: unknown) => {
         if (run === this.run) this.running = false;
-        console.log(`location: start failed: ${error instanceof Error ? error.message : error}`);
+        devLog(`location: start failed: ${error instanceof Error ? error.message : error}`);
       },
     );
   }
@@ -116,7 +121,7 @@ class ExpoLocationSdk implements LocationSdk {
           update.district = place.district;
         }
       } catch (error) {
-        console.log(`location: no address: ${error instanceof Error ? error.message : error}`);
+        devLog(`location: no address: ${error instanceof Error ? error.message : error}`);
       }
     }
     if (run !== this.run) return;
