@@ -46,6 +46,8 @@ const ROUTE_NAMES = Object.keys({
   ConsultDetailPage: true,
   MyEvaluationPage: true,
   EvaluationListPage: true,
+  ArticleEvaluationListPage: true,
+  ArticleReplyEvaluationListPage: true,
   ExpertsPage: true,
   ExpertsListPage: true,
   ExpertDetailPage: true,
