@@ -1,4 +1,5 @@
 import { type Accounts, seedAccounts } from './slices/accounts';
+import { type CommentState, seedCommentState } from './slices/comments';
 import { type LoggedRequest, type Scenario, seedControl } from './slices/control';
 import { type ExpertState, seedExpertState } from './slices/experts';
 import { slice } from './slices/slice';
@@ -16,6 +17,7 @@ export class ServiceState {
   readonly accounts: Accounts = slice(seedAccounts);
   readonly experts: ExpertState = slice(seedExpertState);
   readonly uploads: Uploads = slice(seedUploads);
+  readonly comments: CommentState = slice(seedCommentState);
   /** Fixed values for trying the app by hand (README); kept through `reset`. */
   demo = false;
 
@@ -33,6 +35,7 @@ export class ServiceState {
   }
 
   reset(): void {
-    for (const part of [this.control, this.accounts, this.experts, this.uploads]) part.reset();
+    for (const part of [this.control, this.accounts, this.experts, this.uploads, this.comments])
+      part.reset();
   }
 }
