@@ -64,17 +64,21 @@ export function InputButtomWidget({ onSend }: Props) {
         testID="input-sheet-away"
       />
       <View style={[styles.bar, { paddingBottom: UiUtil.getSafeBottomPadding() + setHeight(16) }]}>
-        <TextInput
-          style={[styles.field, { height: lines + FIELD_PADDING * 2 }]}
-          value={text}
-          onChangeText={setText}
-          placeholder="请输入评论的内容"
-          placeholderTextColor={Theme.textGrey}
-          multiline
-          autoFocus
-          onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
-          testID="input-sheet-field"
-        />
+        <View style={styles.fieldBox}>
+          <TextInput
+            style={[styles.field, { height: lines }]}
+            value={text}
+            onChangeText={setText}
+            placeholder="请输入评论的内容"
+            placeholderTextColor={Theme.textGrey}
+            multiline
+            // The browser's text area starts at one row, so its reported height grows from there.
+            numberOfLines={1}
+            autoFocus
+            onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+            testID="input-sheet-field"
+          />
+        </View>
         <Pressable
           style={styles.send}
           onPress={send}
@@ -98,12 +102,17 @@ const styles = StyleSheet.create({
     paddingTop: setHeight(16),
     paddingHorizontal: setWidth(24),
   },
-  field: {
+  fieldBox: {
     flex: 1,
     backgroundColor: Theme.white,
     borderRadius: setWidth(8),
     paddingHorizontal: setWidth(16),
     paddingVertical: FIELD_PADDING,
+  },
+  // No padding of its own, so that the height it reports is that of its lines.
+  field: {
+    padding: 0,
+    outlineWidth: 0,
     fontSize: setSp(28),
     lineHeight: LINE_HEIGHT,
     color: Theme.text,

@@ -98,9 +98,7 @@ export function ArticleReplyEvaluationListPage({
           </Pressable>
         ) : null}
       </View>
-      {index < list.items.length - 1 ? (
-        <View style={[commentStyles.divider, styles.divider]} />
-      ) : null}
+      {index < list.items.length - 1 ? <View style={styles.divider} /> : null}
     </View>
   );
 
@@ -148,9 +146,16 @@ const styles = StyleSheet.create({
   reply: {
     backgroundColor: Theme.background,
     paddingHorizontal: setWidth(30),
-    paddingTop: setHeight(24),
+    paddingVertical: setHeight(24),
   },
-  divider: { marginTop: setHeight(24) },
+  divider: {
+    position: 'absolute',
+    left: setWidth(30),
+    right: setWidth(30),
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Theme.divider,
+  },
   bar: {
     position: 'absolute',
     left: 0,
