@@ -36,7 +36,8 @@ export async function commentPage(
   pageNo: number,
   pageSize: number,
 ): Promise<ArticleEvaluateItems[]> {
-  const items = (await searchComments(mainId, pageNo, pageSize))?.items;
+  const reply = await post('/api/comments/commentsSearch', { pageNo, pageSize, mainId });
+  const items = ArticleEvaluateModel.fromJson(reply).data?.items;
   if (!items) throw new MissingItems('"data" "items" of comments');
   return items;
 }
