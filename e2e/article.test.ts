@@ -146,6 +146,7 @@ describe('article view, signed in', () => {
     await replies.getByTestId('reply-delete').click();
     await toast(page, '删除成功');
     await replies.getByText('暂无回复信息').waitFor();
+    await screenshot(page, 'article-replies-empty');
     assert.equal(await replies.getByTestId('reply-bar').count(), 0);
     assert.equal(await replies.getByTestId('reply-head').count(), 0);
     const sent = await requestsTo('/api/comments/sendReply');
