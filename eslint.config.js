@@ -13,6 +13,8 @@ const sdkPackages = [
   'expo-image-picker',
   'expo-audio',
   'expo-video',
+  'expo-asset',
+  'expo-image-manipulator',
 ];
 
 /** Layers that a layer must not import from: imports run pages → widget → utils → platform. */

@@ -1,5 +1,6 @@
 import { type Accounts, seedAccounts } from './slices/accounts';
 import { type Consults, seedConsults } from './slices/consults';
+import { type CommentState, seedCommentState } from './slices/comments';
 import { type LoggedRequest, type Scenario, seedControl } from './slices/control';
 import { type ExpertState, seedExpertState } from './slices/experts';
 import { slice } from './slices/slice';
@@ -18,6 +19,7 @@ export class ServiceState {
   readonly experts: ExpertState = slice(seedExpertState);
   readonly uploads: Uploads = slice(seedUploads);
   readonly consults: Consults = slice(seedConsults);
+  readonly comments: CommentState = slice(seedCommentState);
   /** Fixed values for trying the app by hand (README); kept through `reset`. */
   demo = false;
   /** The service's clock (ms since the epoch); tests put a clock of their own in its place. */
@@ -37,7 +39,14 @@ export class ServiceState {
   }
 
   reset(): void {
-    for (const part of [this.control, this.accounts, this.experts, this.uploads, this.consults])
+    for (const part of [
+      this.control,
+      this.accounts,
+      this.experts,
+      this.uploads,
+      this.consults,
+      this.comments,
+    ])
       part.reset();
   }
 }

@@ -49,6 +49,8 @@ const ROUTE_NAMES = Object.keys({
   VideoPlayWidget: true,
   MyEvaluationPage: true,
   EvaluationListPage: true,
+  ArticleEvaluationListPage: true,
+  ArticleReplyEvaluationListPage: true,
   ExpertsPage: true,
   ExpertsListPage: true,
   ExpertDetailPage: true,

@@ -1,7 +1,120 @@
-import type { PageProps } from '@/utils/navigation';
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-/** The in-app page for a web address: articles, banners, notices, live items. */
-export function WebViewPage({ route }: PageProps<'WebViewPage'>) {
-  return <PlaceholderPage name="WebViewPage" title={route.params.title} isBack />;
+import { CommonUtil } from '@/utils/CommonUtil';
+import { type PageProps, push } from '@/utils/navigation';
+import { debugPrint } from '@/utils/Redact';
+import { setHeight } from '@/utils/ScreenUtil';
+import { Theme } from '@/utils/Theme';
+import { isWebAddress } from '@/utils/WebAddress';
+import { BaseAppbar } from '@/widget/BaseAppbar';
+import { IconFont } from '@/widget/IconFont';
+import { InputButtomWidget } from '@/widget/InputButtomWidget';
+import { usePopRoute } from '@/widget/PopRoute';
+import { useShareSheet } from '@/widget/ShareSheet';
+
+import { ownUserId, sendComment } from './evaluation/commentRequests';
+import { ArticleWebView } from './parts/ArticleWebView';
+import { CommentBar } from './parts/CommentBar';
+import { useCommentCount } from './parts/useCommentCount';
+
+/**
+ * Whether the push transition of the page has ended. Phones make the web view only then, so the
+ * slide stays smooth and a page closed while it slides in never loads; the browser has no slide.
+ */
+function useTransitionDone(navigation: PageProps<'WebViewPage'>['navigation']): boolean {
+  const [done, setDone] = useState(Platform.OS === 'web');
+  useEffect(() => {
+    if (done) return;
+    return navigation.addListener('transitionEnd', (event) => {
+      if (!event.data.closing) setDone(true);
+    });
+  }, [navigation, done]);
+  return done;
 }
+
+/**
+ * The in-app page for a web address (articles, banners, notices, live items): the page under
+ * the app bar with its share button, a spinner while a page loads, and unless `hideComments`
+ * the comment bar, whose comments are filed under `id`.
+ */
+export function WebViewPage({ navigation, route }: PageProps<'WebViewPage'>) {
+  const { title, url, id, imageUrl, hideComments } = route.params;
+  // Only a web address gets a view; anything else shows an empty page, and no spinner.
+  const loadable = isWebAddress(url);
+  const [loading, setLoading] = useState(loadable);
+  const created = useTransitionDone(navigation);
+  const { count, _getEvaluate } = useCommentCount(id, !hideComments);
+  const [userId] = useState(ownUserId);
+  const popRoute = usePopRoute();
+  const { _shareBottom } = useShareSheet();
+
+  useEffect(() => debugPrint(url), [url]);
+
+  const _submitEvaluate = (text: string) => {
+    sendComment(text, id, userId).then(
+      (accepted) => {
+        if (!accepted) return;
+        CommonUtil.showAlerDialog('评论成功');
+        _getEvaluate();
+      },
+      (error: unknown) => debugPrint(error),
+    );
+  };
+
+  const onInput = () => {
+    if (!CommonUtil.isLogin()) {
+      CommonUtil.skipLogin(navigation);
+      return;
+    }
+    popRoute(300, <InputButtomWidget onSend={_submitEvaluate} />);
+  };
+
+  const share = (
+    <Pressable
+      onPress={() => _shareBottom({ title, description: title, link: url, imageUrl })}
+      style={styles.action}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel="分享"
+      testID="app-bar-share"
+    >
+      <IconFont code={0xe60a} size={setHeight(40)} color={Theme.accent} />
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.page} testID="WebViewPage">
+      <BaseAppbar navigation={navigation} title={title} isBack isMessage={false} action={share} />
+      <View style={styles.body}>
+        {loadable && created ? (
+          <ArticleWebView url={url} onLoadingChange={setLoading} testID="article-web-view" />
+        ) : null}
+        {loading ? (
+          <View style={styles.spinner} pointerEvents="none" testID="article-spinner">
+            <ActivityIndicator size="large" color={Theme.accent} />
+          </View>
+        ) : null}
+        {hideComments ? null : (
+          <CommentBar
+            count={count}
+            onInput={onInput}
+            onComments={() => push(navigation, 'ArticleEvaluationListPage', { id })}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.white },
+  body: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  action: {
+    height: '100%',
+    minWidth: setHeight(105),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useContext } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -22,10 +22,12 @@ type Props = {
   isMessage: boolean;
   /** What the back button does instead of closing the keyboard and popping the page. */
   onBack?: () => void;
+  /** A button at the right end, where the messages button would be. */
+  action?: ReactNode;
 };
 
 /** The standard flat top bar: optional back button, centred title, optional messages button. */
-export function BaseAppbar({ navigation, title, isBack, isMessage, onBack }: Props) {
+export function BaseAppbar({ navigation, title, isBack, isMessage, onBack, action }: Props) {
   // Outside a safe-area provider (a screen under test) the bar starts at the top.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
@@ -75,7 +77,9 @@ export function BaseAppbar({ navigation, title, isBack, isMessage, onBack }: Pro
           >
             <IconFont code={0xe60e} size={setHeight(40)} color={Theme.accent} />
           </Pressable>
-        ) : null}
+        ) : (
+          action
+        )}
       </View>
     </View>
   );

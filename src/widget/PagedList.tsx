@@ -30,8 +30,12 @@ type Props<T> = {
   keyOf: (item: T, index: number) => string;
   /** Drawn above the rows, and above the empty text. */
   header?: ReactElement | null;
-  /** Space between the header and "暂无数据". */
+  /** Space between the header and the empty text. */
   emptyGap?: number;
+  /** What an empty list shows; "暂无数据" unless given. */
+  emptyText?: string;
+  /** Leaves the header out while the list is empty, so that only the empty text shows. */
+  hideHeaderWhenEmpty?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -74,6 +78,8 @@ export function PagedList<T>({
   keyOf,
   header,
   emptyGap = 0,
+  emptyText = '暂无数据',
+  hideHeaderWhenEmpty = false,
   contentStyle,
   testID,
 }: Props<T>) {
@@ -104,10 +110,10 @@ export function PagedList<T>({
       data={list.items}
       renderItem={({ item, index }) => renderItem(item, index)}
       keyExtractor={keyOf}
-      ListHeaderComponent={header ?? null}
+      ListHeaderComponent={hideHeaderWhenEmpty && list.items.length === 0 ? null : (header ?? null)}
       ListEmptyComponent={
         <Text style={[styles.empty, { marginTop: emptyGap }]} testID="paged-list-empty">
-          暂无数据
+          {emptyText}
         </Text>
       }
       // Both gestures report completion at once, before the reply is in: the pull-down header

@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { seedArticles } from '../seed/comments';
+import type { RouteModule } from '../server';
+
+const images = path.join(__dirname, '..', '..', 'assets', 'images');
+const picture = (name: string) => readFileSync(path.join(images, name));
+
+/** Article covers by file name, served under "/resource/cover/". */
+const covers: Record<string, string> = { 'succulent.png': 'top1.png' };
+
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { margin: 0; padding: 16px; font-family: sans-serif; font-size: 16px; line-height: 1.7;
+    color: #333; }
+  h1 { font-size: 20px; line-height: 1.4; }
+  h2 { font-size: 17px; margin-top: 480px; }
+</style>
+</head>
+<body>
+<h1>${escapeHtml(title)}</h1>
+${body}
+</body>
+</html>
+`;
+}
+
+/** The article pages and their covers under the base URL. */
+const articleRoutes: RouteModule = (api) => {
+  api.get<{ Params: { id: string } }>('/resource/details/:id', async (request, reply) => {
+    const article = seedArticles.find((a) => a.id === request.params.id);
+    reply.type('text/html; charset=utf-8');
+    if (!article) return reply.code(404).send(page('文章不存在', '<p>文章不存在或已下架。</p>'));
+    return reply.send(page(article.title, article.body));
+  });
+
+  api.get<{ Params: { name: string } }>('/resource/cover/:name', async (request, reply) => {
+    const file = covers[request.params.name];
+    if (!file) return reply.code(404).type('text/plain').send('not found');
+    return reply.type('image/png').send(picture(file));
+  });
+};
+
+/** The download folder beside the API: the share logo. */
+export const root: RouteModule = (app) => {
+  app.get('/wq/download/vd-logo.png', async (_request, reply) =>
+    reply.type('image/png').send(picture('icon.png')),
+  );
+};
+
+export default articleRoutes;
