@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
 import { WebView } from 'react-native-webview';
 
 import { Config } from '@/utils/Config';
@@ -105,6 +106,18 @@ describe('the customer-service page', () => {
     act(() => jest.advanceTimersByTime(2 * CHAT_LOAD_TIMEOUT));
     expect(screen.queryByTestId('custom-service-retry')).toBeNull();
     expect(screen.queryByTestId('custom-service-loading')).toBeNull();
+  });
+
+  it('pans over the keyboard instead of shrinking while shown, and gives the mode back when gone', () => {
+    const setMode = jest.mocked(KeyboardController.setInputMode);
+    const setDefault = jest.mocked(KeyboardController.setDefaultMode);
+    setMode.mockClear();
+    setDefault.mockClear();
+    open();
+    expect(setMode.mock.calls).toEqual([[AndroidSoftInputModes.SOFT_INPUT_ADJUST_PAN]]);
+    expect(setDefault).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(setDefault).toHaveBeenCalledTimes(1);
   });
 
   it('lets every address reach its load hook', () => {

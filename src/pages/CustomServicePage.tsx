@@ -11,6 +11,7 @@ import { Application } from '@/widget/Application';
 import { BaseAppbar } from '@/widget/BaseAppbar';
 import { addOverlayEntryAtStart } from '@/widget/CustomServiceButton';
 import { LoadFailed } from '@/widget/LoadFailed';
+import { useKeyboardPansPage } from '@/widget/useKeyboardPansPage';
 
 import { onChatLoadRequest } from './parts/chatLinks';
 
@@ -25,6 +26,7 @@ export const CHAT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-
 
 /** The hosted customer-service chat in a full-screen web view; left only by its back icon. */
 export function CustomServicePage({ navigation }: PageProps<'CustomServicePage'>) {
+  useKeyboardPansPage();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   // Each retry opens the chat in a new view.
