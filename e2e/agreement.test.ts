@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { openConsent, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
-import { requestsTo, setScenario, whenAsked } from './support/service';
+import { requestsTo, setScenario } from './support/service';
 import { describe, it } from './support/test';
 
 describe('legal-text page', () => {
@@ -32,14 +32,36 @@ describe('legal-text page', () => {
     await page.getByTestId('PrivacyPage').waitFor();
   });
 
-  it('stays with an empty title and the spinner when the request fails', async () => {
-    const { page } = phone;
-    await setScenario({ failures: { '/api/getTextByCode': { status: 500 } } });
-    await page.getByText('《Lumetra隐私政策》').click();
-    await page.getByTestId('AgreementPage').waitFor();
-    await whenAsked('/api/getTextByCode');
-    assert.equal(await page.getByTestId('app-bar-title').innerText(), '');
-    assert.ok(await page.getByTestId('agreement-loading').isVisible());
-    assert.equal(await page.getByTestId('agreement-document').count(), 0);
-  });
+  const failures = [
+    ['a failed request', 'status', { status: 500 }],
+    ['a reply without "data"', 'no-data', { body: { state: 1, code: 1, message: '未找到' } }],
+    [
+      'a text without its article',
+      'no-article',
+      { body: { state: 0, data: { dictionaryName: '隐私政策' } } },
+    ],
+  ] as const;
+  for (const [name, shot, failure] of failures) {
+    it(`ends the spinner after ${name}, and loads again on a tap`, async () => {
+      const { page } = phone;
+      await setScenario({ failures: { '/api/getTextByCode': { ...failure, times: 1 } } });
+      await page.getByText('《Lumetra隐私政策》').click();
+      await page.getByTestId('AgreementPage').waitFor();
+      const retry = page.getByTestId('agreement-retry');
+      await retry.waitFor();
+      assert.equal(await retry.innerText(), '加载失败，点击重试');
+      assert.equal(await page.getByTestId('agreement-loading').count(), 0);
+      assert.equal(await page.getByTestId('agreement-document').count(), 0);
+      await screenshot(page, `agreement-failed-${shot}`);
+
+      // The failure answered once: the second try gets the text.
+      await retry.click();
+      const frame = page.frameLocator('[data-testid="agreement-document"]');
+      await frame.getByText('Lumetra隐私政策').waitFor();
+      await page.getByTestId('agreement-loading').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('app-bar-title').innerText(), '隐私政策');
+      assert.equal(await retry.count(), 0);
+      assert.equal((await requestsTo('/api/getTextByCode')).length, 2);
+    });
+  }
 });

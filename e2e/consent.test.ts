@@ -12,6 +12,13 @@ describe('privacy consent', () => {
     await page.getByTestId('PrivacyPage').waitFor();
     assert.ok(await page.getByText('有问题，找专家').isVisible());
     assert.equal(await cacheEntry(page, 'isNotification'), '{\n   "v": true\n}');
+    // The switch is on: its thumb is white, as on phones.
+    const fills = await page
+      .getByTestId('privacy-notification-switch')
+      .locator('div')
+      .evaluateAll((parts) => parts.map((part) => getComputedStyle(part).backgroundColor));
+    assert.ok(fills.includes('rgb(255, 255, 255)'), `a white thumb among ${fills.join(', ')}`);
+    assert.ok(!fills.includes('rgb(0, 150, 136)'), `no teal thumb among ${fills.join(', ')}`);
     await screenshot(page, 'consent');
 
     await acceptConsent(page);

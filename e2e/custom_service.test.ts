@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openFrame, phoneForEachTest } from './support/app';
-import { screenshot } from './support/browser';
+import { seedUsers } from '../local-service/seed/users';
+import { openFrame, phoneForEachTest, storeSession } from './support/app';
+import { baseUrl, screenshot } from './support/browser';
+import { setScenario } from './support/service';
 import { describe, it } from './support/test';
 
 // The phone is 375 × 667: the button's side is 75 × 667 / 1334 = 37.5, its column at
@@ -123,5 +125,79 @@ describe('customer-service button and chat page', () => {
 
     // A drag is not a tap: the chat page never opened.
     assert.equal(await page.getByTestId('CustomServicePage').count(), 0);
+  });
+
+  it('gives up on a chat host that never answers after 15 s, and loads it again on a tap', async () => {
+    const { page } = phone;
+    await setScenario({ delays: { '/chat/': 25_000 } });
+    await page.getByTestId('custom-service-button').click();
+    await page.getByTestId('CustomServicePage').waitFor();
+    const started = Date.now();
+    const retry = page.getByTestId('custom-service-retry');
+    await retry.waitFor({ timeout: 20_000 });
+    const waited = Date.now() - started;
+    assert.ok(waited > 14_000, `the time-out came after ${waited} ms`);
+    assert.equal(await retry.innerText(), '加载失败，点击重试');
+    assert.equal(await page.getByTestId('custom-service-loading').count(), 0);
+    await screenshot(page, 'custom-service-timeout');
+
+    await setScenario({ delays: {} });
+    await retry.click();
+    await page.getByTestId('custom-service-loading').waitFor({ state: 'detached' });
+    const chat = page.frameLocator('[data-testid="custom-service-chat"]');
+    await chat.getByText('欢迎咨询Lumetra在线客服', { exact: false }).waitFor();
+    assert.equal(await retry.count(), 0);
+  });
+});
+
+describe('the chat frame on the web', () => {
+  const phone = phoneForEachTest(async (page) => {
+    await openFrame(page);
+    await storeSession(page, seedUsers[0]);
+    await page.reload();
+    await page.getByTestId('custom-service-button').waitFor();
+  });
+
+  it('is a site of its own that can neither read the app nor take its window', async () => {
+    const { page } = phone;
+    await setScenario({ chatPage: 'probe' });
+    const appUrl = page.url();
+    await page.getByTestId('custom-service-button').click();
+    await page.getByTestId('CustomServicePage').waitFor();
+
+    const frame = page.getByTestId('custom-service-chat');
+    const chatOrigin = new URL((await frame.getAttribute('src')) ?? '').origin;
+    assert.notEqual(chatOrigin, new URL(baseUrl).origin, 'the chat has an origin of its own');
+    assert.deepEqual(((await frame.getAttribute('sandbox')) ?? '').split(/\s+/).sort(), [
+      'allow-forms',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+
+    const probe = page.frameLocator('[data-testid="custom-service-chat"]');
+    const result = JSON.parse(await probe.getByTestId('probe-result').innerText()) as Record<
+      string,
+      { ok: boolean; value?: unknown; error?: string }
+    >;
+    for (const reach of ['topStorage', 'topDocument', 'topLocation']) {
+      assert.equal(result[reach].ok, false, `${reach} was reached: ${JSON.stringify(result)}`);
+    }
+    // Its own storage works and holds nothing of the app's.
+    assert.deepEqual(result.ownStorage, {
+      ok: true,
+      value: { kept: 'kept', userInfo: null, keys: ['probe'] },
+    });
+    // The app still holds the session the probe was after.
+    const stored = await page.evaluate(() =>
+      window.localStorage.getItem('zem_app/cache/userInfo.json'),
+    );
+    assert.ok(stored?.includes(seedUsers[0].token), 'the app keeps its session');
+
+    // The try to take the window went nowhere: the app stays where it was.
+    await page.waitForTimeout(1000);
+    assert.equal(page.url(), appUrl);
+    assert.ok(await page.getByTestId('CustomServicePage').isVisible());
+    await screenshot(page, 'custom-service-probe');
   });
 });

@@ -4,6 +4,12 @@ import { resetFakeStore } from '@/platform/storage/fake';
 import { installUiPort } from '@/utils/UiPort';
 import { widgetUiPort } from '@/widget/WidgetUiPort';
 
+// The keyboard library and reanimated have no native side under jest: their own mocks stand in.
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 // Code in utils shows toasts, dialogs and pickers through the port, as in the app.
 installUiPort(widgetUiPort);
 

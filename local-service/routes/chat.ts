@@ -1,4 +1,6 @@
-import type { RouteModule } from '../server';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { ServiceState } from '../state';
 
 // A chat page standing in for the hosted customer-service chat: a greeting, a text box, and a
 // fixed answer to every message. It runs on its own and talks to nothing.
@@ -53,7 +55,73 @@ const page = `<!doctype html>
 </html>
 `;
 
-/** The customer-service chat page, served at "/chat/" beside the app. */
-export const root: RouteModule = (app) => {
-  app.get('/chat/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page));
-};
+// A page that plays a hostile chat host: it tries to read the app's stored session and to take
+// the app's window elsewhere, and writes down what came of each try. The browser tests load it in
+// place of the chat (scenario "chatPage": "probe") to show that the frame keeps it out.
+const probe = `<!doctype html>
+<html lang="zh-CN">
+<head><meta charset="utf-8"><title>probe</title></head>
+<body>
+<pre id="result" data-testid="probe-result"></pre>
+<script>
+  const result = {};
+  function attempt(name, run) {
+    try {
+      result[name] = { ok: true, value: run() };
+    } catch (error) {
+      result[name] = { ok: false, error: String(error && error.name) };
+    }
+  }
+  // The app's storage, through the window around the frame.
+  attempt('topStorage', () => window.top.localStorage.getItem('zem_app/cache/userInfo.json'));
+  attempt('topDocument', () => window.top.document.cookie);
+  attempt('topLocation', () => window.top.location.href);
+  // The frame's own storage: allowed, and holds nothing of the app's.
+  attempt('ownStorage', () => {
+    localStorage.setItem('probe', 'kept');
+    return {
+      kept: localStorage.getItem('probe'),
+      userInfo: localStorage.getItem('zem_app/cache/userInfo.json'),
+      keys: Object.keys(localStorage),
+    };
+  });
+  // Taking the app's window to another page.
+  attempt('navigateTop', () => {
+    window.top.location.href = location.origin + '/chat/?taken';
+    return 'asked';
+  });
+  document.getElementById('result').textContent = JSON.stringify(result);
+</script>
+</body>
+</html>
+`;
+
+function sleep(ms: number) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The server of the chat origin: the stand-in chat at "/chat/", on a port of its own, so that the
+ * chat is a site apart from the app and reaches none of the app's storage. It follows the
+ * scenario's switches for "/chat/": a delay, a status, or a dropped connection.
+ */
+export async function buildChatServer(state: ServiceState): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  app.get('/chat/', async (request, reply) => {
+    const { delays, failures, chatPage } = state.scenario;
+    const delay = delays['/chat/'];
+    if (delay) await sleep(delay);
+    const failure = failures['/chat/'];
+    if (failure?.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (failure) return reply.code(failure.status ?? 500).send('');
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(chatPage === 'probe' ? probe : page);
+  });
+  return app;
+}

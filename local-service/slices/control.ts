@@ -34,12 +34,15 @@ export type Failure = { status?: number; body?: unknown; times?: number; drop?: 
 /** Switches that tests set to make the service misbehave. */
 export type Scenario = {
   /**
-   * Path (under "/wq/base") → HTTP status, or a body to answer instead of the real one, or `drop`
-   * to close the connection without an answer; `times` ends the failure after that many answers.
+   * Path (under "/wq/base", or "/chat/" of the chat origin) → HTTP status, or a body to answer
+   * instead of the real one, or `drop` to close the connection without an answer; `times` ends
+   * the failure after that many answers (API paths only).
    */
   failures: Record<string, Failure>;
-  /** Path → milliseconds to wait before answering. */
+  /** Path (as for `failures`) → milliseconds to wait before answering. */
   delays: Record<string, number>;
+  /** What the chat origin serves at "/chat/": the stand-in chat, or a page that probes the frame. */
+  chatPage: 'chat' | 'probe';
   /** What the version information announces: the app's own version, a newer one, or the marker. */
   version: 'current' | 'newer' | 'ForceUpdate';
   /** The next n requests that need a session find their token expired ({"code": 401}) for good. */
@@ -47,7 +50,7 @@ export type Scenario = {
 };
 
 export function emptyScenario(): Scenario {
-  return { failures: {}, delays: {}, version: 'current', expire: 0 };
+  return { failures: {}, delays: {}, version: 'current', expire: 0, chatPage: 'chat' };
 }
 
 export function seedControl() {
@@ -80,5 +83,6 @@ export const scenarioSchema = {
     },
     version: { enum: ['current', 'newer', 'ForceUpdate'] },
     expire: { type: 'integer', minimum: 0 },
+    chatPage: { enum: ['chat', 'probe'] },
   },
 } as const;

@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useColorScheme } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppEnded } from '@/platform/app_exit';
@@ -61,8 +62,17 @@ const darkTheme: NavigationTheme = {
   colors: { ...DefaultTheme.colors, primary: '#000000' },
 };
 
-/** The root view: the named routes, and the first screen chosen by the consent flag. */
+/** The root view, inside the keyboard library's provider (pages set their keyboard mode with it). */
 export function MyApp() {
+  return (
+    <KeyboardProvider>
+      <AppRoot />
+    </KeyboardProvider>
+  );
+}
+
+/** The named routes, and the first screen chosen by the consent flag. */
+function AppRoot() {
   // Read once: accepting the consent replaces the route instead of rebuilding the root.
   const [agreed] = useState(() => LocalCache.getBool(CacheKeys.isAgree) === true);
   const scheme = useColorScheme();

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type * as ReactNative from 'react-native';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard-controller';
 import { WebView } from 'react-native-webview';
 
 import { Config } from '@/utils/Config';
@@ -10,7 +11,8 @@ import { addOverlayEntry, startPosition } from '@/widget/CustomServiceButton';
 import { Overlay } from '@/widget/OverlayHost';
 
 import { renderScreen } from '../../test/renderScreen';
-import { CustomServicePage } from './CustomServicePage';
+import { CHAT_LOAD_TIMEOUT, CustomServicePage } from './CustomServicePage';
+import { onChatLoadRequest } from './parts/chatLinks';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual<typeof ReactNative>('react-native');
@@ -33,6 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => Overlay.clear());
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -73,6 +76,55 @@ describe('the customer-service page', () => {
     expect(screen.getByTestId('custom-service-loading')).toBeTruthy();
     act(() => view.props.onLoad());
     expect(screen.queryByTestId('custom-service-loading')).toBeNull();
+  });
+
+  it('gives up on a chat that never loads after 15 s, and a tap on the line opens it again', () => {
+    // Only the page's own time-out runs on the fake clock; the navigator keeps its frames.
+    jest.useFakeTimers({
+      doNotFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+        'performance',
+        'Date',
+      ],
+    });
+    open();
+    act(() => jest.advanceTimersByTime(CHAT_LOAD_TIMEOUT - 1));
+    expect(screen.getByTestId('custom-service-loading')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('custom-service-loading')).toBeNull();
+    expect(screen.UNSAFE_queryByType(WebView)).toBeNull();
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+
+    // A new view, behind the spinner again; once it loads, no time-out ends it.
+    const view = screen.UNSAFE_getByType(WebView);
+    expect(screen.getByTestId('custom-service-loading')).toBeTruthy();
+    act(() => view.props.onLoad());
+    act(() => jest.advanceTimersByTime(2 * CHAT_LOAD_TIMEOUT));
+    expect(screen.queryByTestId('custom-service-retry')).toBeNull();
+    expect(screen.queryByTestId('custom-service-loading')).toBeNull();
+  });
+
+  it('pans over the keyboard instead of shrinking while shown, and gives the mode back when gone', () => {
+    const setMode = jest.mocked(KeyboardController.setInputMode);
+    const setDefault = jest.mocked(KeyboardController.setDefaultMode);
+    setMode.mockClear();
+    setDefault.mockClear();
+    open();
+    expect(setMode.mock.calls).toEqual([[AndroidSoftInputModes.SOFT_INPUT_ADJUST_PAN]]);
+    expect(setDefault).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(setDefault).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets every address reach its load hook', () => {
+    open();
+    const view = screen.UNSAFE_getByType(WebView);
+    expect(view.props.originWhitelist).toEqual(['*']);
+    expect(view.props.onShouldStartLoadWithRequest).toBe(onChatLoadRequest);
   });
 
   it.each(['javascript:alert(1)', 'file:///sdcard/chat.html', 'weixin://dl/chat'])(

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { exitApp } from '@/platform/app_exit';
@@ -10,6 +10,10 @@ import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
 const PRIVACY_POLICY_CODE = '0101113';
+
+// react-native-web paints the thumb of a switch that is on in a colour of its own (teal unless
+// told otherwise); phones keep `thumbColor` in both positions.
+const WEB_THUMB_WHEN_ON = Platform.OS === 'web' ? { activeThumbColor: Theme.white } : {};
 
 /** First screen until the privacy terms are accepted once. */
 export function PrivacyPage({ navigation }: PageProps<'/'>) {
@@ -58,6 +62,7 @@ export function PrivacyPage({ navigation }: PageProps<'/'>) {
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>通知栏显示Lumetra通知消息</Text>
         <Switch
+          {...WEB_THUMB_WHEN_ON}
           value={notification}
           onValueChange={onSwitch}
           trackColor={{ true: Theme.accent, false: '#E5E5EA' }}

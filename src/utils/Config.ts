@@ -16,6 +16,19 @@ function localOrigin(): string {
   return LOCAL_ORIGIN;
 }
 
+/**
+ * The stand-in chat's origin: the local service's port + 1, a site apart from the app, so that the
+ * chat reaches neither the app's storage nor its window.
+ */
+function localChatOrigin(): string {
+  const origin = localOrigin();
+  // Plain string work: the URL class of React Native cannot set a port.
+  const [, scheme, host, port] = /^(https?):\/\/(\[[^\]]*\]|[^:/]*)(?::(\d+))?/.exec(origin) ?? [];
+  if (!scheme) return origin;
+  const number = port ? Number(port) : scheme === 'https' ? 443 : 80;
+  return `${scheme}://${host}:${number + 1}`;
+}
+
 function setting(value: string | undefined, fallback: () => string): string {
   return value !== undefined && value !== '' ? value : fallback();
 }
@@ -49,6 +62,6 @@ export const Config = {
   /** Address of the hosted customer-service chat page. */
   customServiceUrl: setting(
     process.env.EXPO_PUBLIC_CUSTOM_SERVICE_URL,
-    () => `${localOrigin()}/chat/`,
+    () => `${localChatOrigin()}/chat/`,
   ),
 } as const;

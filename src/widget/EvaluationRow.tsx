@@ -17,9 +17,18 @@ export function evaluationContent(evaluation: Pick<EvaluationDetailModel, 'evalu
   return evaluation.evaluateContent ?? '此用户没有填写评价。';
 }
 
-/** One gold star per grade point (`_getStars`). */
+/** A star row never draws more than this, whatever the grade says. */
+export const MAX_STARS = 5;
+
+/** Stars for a grade: whole points from 0 up to five; anything that is not a number draws none. */
+export function starCount(grade: number | undefined): number {
+  if (grade === undefined || Number.isNaN(grade)) return 0;
+  return Math.min(MAX_STARS, Math.max(0, Math.floor(grade)));
+}
+
+/** One gold star per grade point (`_getStars`), at most five. */
 export function GradeStars({ grade, size }: { grade: number | undefined; size: number }) {
-  const count = Math.max(0, grade ?? 0);
+  const count = starCount(grade);
   return (
     <View style={styles.stars} testID="grade-stars">
       {Array.from({ length: count }, (_, i) => (

@@ -19,6 +19,7 @@ import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
 import { IconFont } from '@/widget/IconFont';
 import { LoadingContainer } from '@/widget/LoadingContainer';
 import { SearchBar } from '@/widget/SearchBar';
+import { useKeyboardPansPage } from '@/widget/useKeyboardPansPage';
 
 import { getExpertFields } from './expertRequests';
 
@@ -30,6 +31,7 @@ const COLUMNS = 3;
  */
 export function ExpertsPage({ navigation, route }: PageProps<'ExpertsPage'>) {
   const mode = route.params?.mode ?? null;
+  useKeyboardPansPage();
   const [fields, setFields] = useState<readonly ExpertDataModel[]>([]);
   const mounted = useRef(true);
   const { width } = useWindowDimensions();

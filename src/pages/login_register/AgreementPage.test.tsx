@@ -80,22 +80,33 @@ describe('AgreementPage', () => {
   });
 
   it.each([
-    ['a failed request', new Error('offline'), '', true],
-    ['a reply without "data"', { state: 1, message: '未找到' }, '', true],
+    ['a failed request', new Error('offline'), ''],
+    ['an unreadable reply', { state: 0, data: { dictionaryName: 7 } }, ''],
+    ['a reply without "data"', { state: 1, message: '未找到' }, ''],
     [
       'a refused reply that still carries a name',
       { state: 1, data: { dictionaryName: '隐私政策' } },
       '隐私政策',
-      false,
     ],
-  ])('%s: no document, the spinner stays, no message', async (_case, reply, title, logged) => {
+  ])('%s: the spinner ends in the failure line, which loads again', async (_case, reply, title) => {
     service.answer({ [TEXT]: reply });
     renderPage();
-    if (logged) await waitFor(() => expect(service.logs).not.toEqual([]));
-    await waitFor(() => expect(screen.getByTestId('app-bar-title').props.children).toBe(title));
+    const retry = await screen.findByTestId('agreement-retry');
+    expect(retry).toHaveTextContent('加载失败，点击重试');
+    expect(screen.getByTestId('app-bar-title').props.children).toBe(title);
+    expect(screen.queryByTestId('agreement-loading')).toBeNull();
     expect(screen.queryByTestId('agreement-document')).toBeNull();
-    expect(screen.getByTestId('agreement-loading')).toBeTruthy();
+    expect(service.logs).not.toEqual([]);
     expect(service.toasts).toEqual([]);
-    expect(screen.queryByTestId('toast')).toBeNull();
+
+    service.answer({
+      [TEXT]: { state: 0, data: { dictionaryName: '隐私政策', dictionaryArticle: ARTICLE } },
+    });
+    fireEvent.press(retry);
+    expect(screen.queryByTestId('agreement-retry')).toBeNull();
+    expect(screen.getByTestId('agreement-loading')).toBeTruthy();
+    await screen.findByTestId('agreement-document');
+    expect(service.sent).toHaveLength(2);
+    expect(screen.getByTestId('app-bar-title').props.children).toBe('隐私政策');
   });
 });

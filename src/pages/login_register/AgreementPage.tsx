@@ -9,6 +9,7 @@ import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
 import { htmlDataUrl } from '@/widget/HtmlDataUrl';
 import { HtmlView } from '@/widget/HtmlView';
+import { LoadFailed } from '@/widget/LoadFailed';
 
 const HEAD = [
   '<!DOCTYPE HTML>',
@@ -42,6 +43,16 @@ async function getDictionaryWithArticle(code: string): Promise<DictionaryData> {
 }
 
 /**
+ * A text record without its article: the title can still be shown, but there is nothing to load,
+ * so the page ends its spinner with the failure line.
+ */
+class MissingArticle extends Error {
+  constructor(readonly text: DictionaryData) {
+    super('The text record of "/api/getTextByCode" holds no "dictionaryArticle"');
+  }
+}
+
+/**
  * Shows the legal text of a dictionary code ("0101113" privacy policy, "0101112" user
  * agreement), fetched anew each time the page opens, in an in-page web view.
  */
@@ -49,19 +60,34 @@ export function AgreementPage({ navigation, route }: PageProps<'AgreementPage'>)
   const { code } = route.params;
   const [text, setText] = useState<DictionaryData>(() => DictionaryData.empty());
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  // Each retry loads the text again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let open = true;
-    getDictionaryWithArticle(code).then(
-      (received) => {
+    getDictionaryWithArticle(code)
+      .then((received) => {
+        if (received.dictionaryArticle == null) throw new MissingArticle(received);
         if (open) setText(received);
-      },
-      (error: unknown) => debugPrint(error),
-    );
+      })
+      .catch((error: unknown) => {
+        debugPrint(error);
+        if (!open) return;
+        if (error instanceof MissingArticle) setText(error.text);
+        setLoading(false);
+        setFailed(true);
+      });
     return () => {
       open = false;
     };
-  }, [code]);
+  }, [code, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((n) => n + 1);
+  };
 
   const article = text.dictionaryArticle;
   return (
@@ -82,6 +108,7 @@ export function AgreementPage({ navigation, route }: PageProps<'AgreementPage'>)
             <ActivityIndicator size="large" color={Theme.accent} />
           </View>
         ) : null}
+        {failed ? <LoadFailed onRetry={retry} testID="agreement-retry" /> : null}
       </View>
     </View>
   );

@@ -149,4 +149,36 @@ describe('FindPwPage', () => {
     const view = open();
     expect(() => view.unmount()).not.toThrow();
   });
+
+  it('leaving mid-countdown stops the countdown', async () => {
+    // Only the clocks the countdown uses are fake; the navigator keeps its frames.
+    jest.useFakeTimers({
+      doNotFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setImmediate',
+        'queueMicrotask',
+        'nextTick',
+        'performance',
+        'Date',
+      ],
+    });
+    try {
+      const view = open();
+      fireEvent.changeText(screen.getByTestId('find-pw-phone'), PHONE);
+      const started = jest.spyOn(global, 'setInterval');
+      await press('send-code');
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.getByTestId('send-code')).toHaveTextContent('57 s');
+      expect(started).toHaveBeenCalledTimes(1);
+      const countdown = started.mock.results[0].value;
+
+      const stopped = jest.spyOn(global, 'clearInterval');
+      view.unmount();
+      expect(stopped).toHaveBeenCalledWith(countdown);
+    } finally {
+      jest.useRealTimers();
+      jest.restoreAllMocks();
+    }
+  });
 });

@@ -9,6 +9,9 @@ import { Theme } from '@/utils/Theme';
 const USER_AGREEMENT = '0101112';
 const PRIVACY_POLICY = '0101113';
 
+/** How far the tick's touch area reaches past its box above, below and before it. */
+const TOUCH_MARGIN = 12;
+
 /** The consent tick before "我已阅读并同意 用户协议 和 隐私政策", with links to both texts. */
 export function ConsentRow({
   value,
@@ -21,15 +24,19 @@ export function ConsentRow({
   const open = (code: string) => push(navigation, 'AgreementPage', { code });
   return (
     <View style={styles.row}>
+      {/* The touch area reaches past the drawn box by padding that negative margins take back, so
+          the row looks the same; unlike hitSlop, this works in the browser too. */}
       <Pressable
         onPress={() => onChange(!value)}
-        hitSlop={8}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value }}
+        accessibilityLabel="我已阅读并同意用户协议和隐私政策"
         testID="consent-checkbox"
-        style={[styles.box, value && styles.ticked]}
+        style={styles.touch}
       >
-        {value ? <Text style={styles.tick}>✓</Text> : null}
+        <View style={[styles.box, value && styles.ticked]}>
+          {value ? <Text style={styles.tick}>✓</Text> : null}
+        </View>
       </Pressable>
       <Text style={styles.text}>
         我已阅读并同意
@@ -47,13 +54,19 @@ export function ConsentRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  touch: {
+    paddingVertical: TOUCH_MARGIN,
+    paddingLeft: TOUCH_MARGIN,
+    paddingRight: setWidth(8),
+    marginVertical: -TOUCH_MARGIN,
+    marginLeft: -TOUCH_MARGIN,
+  },
   box: {
     width: setWidth(26),
     height: setWidth(26),
     borderRadius: 4,
     borderWidth: 1,
     borderColor: Theme.textGrey,
-    marginRight: setWidth(8),
     alignItems: 'center',
     justifyContent: 'center',
   },

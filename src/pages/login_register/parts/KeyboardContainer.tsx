@@ -1,27 +1,27 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Theme } from '@/utils/Theme';
 
+/** The room kept between the focused field and the on-screen keyboard. */
+export const FIELD_MARGIN = 12;
+
 /**
- * The sign-in forms' container: keeps the focused field clear of the on-screen keyboard by
- * shrinking above it and scrolling the field into view.
+ * The sign-in forms' container: when the on-screen keyboard opens, or the focus moves to another
+ * field, it scrolls the focused field into view with a margin of 12 around it.
  */
 export function KeyboardContainer({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <KeyboardAvoidingView
+    <KeyboardAwareScrollView
       style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      contentContainerStyle={styles.content}
+      bottomOffset={FIELD_MARGIN}
+      keyboardShouldPersistTaps="handled"
       testID={testID}
     >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-      >
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      {children}
+    </KeyboardAwareScrollView>
   );
 }
 
