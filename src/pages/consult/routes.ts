@@ -1,16 +1,26 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { ConsultParams } from '@/utils/navigation/ConsultParams';
 
-import { AppointmentPage } from './AppointmentPage';
-import { ConsultDetailPage } from './ConsultDetailPage';
-import { ConsultPage } from './ConsultPage';
-import { ImageTextConsultPage } from './ImageTextConsultPage';
-import { PubConsultDetailPage } from './PubConsultDetailPage';
+import type { AppointmentPage } from './AppointmentPage';
+import type { ConsultDetailPage } from './ConsultDetailPage';
+import type { ConsultPage } from './ConsultPage';
+import type { ImageTextConsultPage } from './ImageTextConsultPage';
+import type { PubConsultDetailPage } from './PubConsultDetailPage';
 
 export const consultRoutes: RouteTable<ConsultParams> = {
-  ConsultPage: { component: ConsultPage },
-  ImageTextConsultPage: { component: ImageTextConsultPage },
-  '/appointmentPage': { component: AppointmentPage },
-  PubConsultDetailPage: { component: PubConsultDetailPage },
-  ConsultDetailPage: { component: ConsultDetailPage },
+  ConsultPage: { getComponent: (): typeof ConsultPage => require('./ConsultPage').ConsultPage },
+  ImageTextConsultPage: {
+    getComponent: (): typeof ImageTextConsultPage =>
+      require('./ImageTextConsultPage').ImageTextConsultPage,
+  },
+  '/appointmentPage': {
+    getComponent: (): typeof AppointmentPage => require('./AppointmentPage').AppointmentPage,
+  },
+  PubConsultDetailPage: {
+    getComponent: (): typeof PubConsultDetailPage =>
+      require('./PubConsultDetailPage').PubConsultDetailPage,
+  },
+  ConsultDetailPage: {
+    getComponent: (): typeof ConsultDetailPage => require('./ConsultDetailPage').ConsultDetailPage,
+  },
 };

@@ -1,10 +1,15 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { EvaluationParams } from '@/utils/navigation/EvaluationParams';
 
-import { EvaluationListPage } from './EvaluationListPage';
-import { MyEvaluationPage } from './MyEvaluationPage';
+import type { EvaluationListPage } from './EvaluationListPage';
+import type { MyEvaluationPage } from './MyEvaluationPage';
 
 export const evaluationRoutes: RouteTable<EvaluationParams> = {
-  MyEvaluationPage: { component: MyEvaluationPage },
-  EvaluationListPage: { component: EvaluationListPage },
+  MyEvaluationPage: {
+    getComponent: (): typeof MyEvaluationPage => require('./MyEvaluationPage').MyEvaluationPage,
+  },
+  EvaluationListPage: {
+    getComponent: (): typeof EvaluationListPage =>
+      require('./EvaluationListPage').EvaluationListPage,
+  },
 };
