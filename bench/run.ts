@@ -1,7 +1,7 @@
 // npm run bench: the performance figures of the app, each a ratio measured side by side in this
 // one run, at full speed and with the CPU slowed 4× (a mid-range phone). Timings here are noisy,
 // so this is not part of npm test. Options:
-//   --runs N     cold starts per build and speed (default 5); the profile takes ceil(N/2)
+//   --runs N     cold starts per build and speed (default 5); the profile and the scroll ceil(N/2)
 //   --reuse      use the exports of an earlier run if they are there
 //   --only a,b   some of: decode, size, start, profile, scroll
 import { existsSync } from 'node:fs';
@@ -137,8 +137,18 @@ async function profileFigures(browser: Browser, appUrl: string) {
 async function scrollFigures(browser: Browser, appUrl: string) {
   const at: Record<number, { slow: number; cards: number }> = {};
   for (const rate of RATES) {
-    log(`scrolling ${ROWS} rows at ${rate}×`);
-    at[rate] = await scrollThousand(browser, appUrl, rate);
+    const tries = [];
+    for (let i = 0; i < Math.ceil(runs / 2); i++) {
+      log(`scrolling ${ROWS} rows ${i + 1}/${Math.ceil(runs / 2)} at ${rate}×`);
+      tries.push(await scrollThousand(browser, appUrl, rate));
+    }
+    notes.push(
+      `frames over 33 ms at ${rate}×, each scroll: ${tries.map((t) => t.slow).join(', ')}`,
+    );
+    at[rate] = {
+      slow: median(tries.map((t) => t.slow)),
+      cards: Math.max(...tries.map((t) => t.cards)),
+    };
   }
   notes.push(`cards in the page while scrolling: ${at[1].cards} at 1×, ${at[4].cards} at 4×`);
   rows.push({

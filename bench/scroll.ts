@@ -53,6 +53,8 @@ export async function scrollThousand(
     const list = page.getByTestId('experts-list');
     await list.getByTestId('expert-card').first().waitFor();
     await throttle(page, rate);
+    // The rows drawn after the first screen, and their pictures, come in first.
+    await page.waitForTimeout(2000);
     return await bounded(`the scroll at ${rate}×`, 2 * WAIT_TIMEOUT, () =>
       list.evaluate(
         (node, { frames, step }) =>

@@ -96,6 +96,8 @@ export async function phone(browser: Browser): Promise<BrowserContext> {
     timezoneId: 'Asia/Shanghai',
   });
   context.setDefaultTimeout(WAIT_TIMEOUT);
+  // tsx compiles the bench with names kept: functions it hands to the page call `__name`.
+  await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   await context.addInitScript(() => {
     window.localStorage.setItem('zem_app/cache/isAgree.json', JSON.stringify({ v: true }, null, 3));
   });

@@ -1,5 +1,8 @@
-import { useFonts } from 'expo-font';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useSyncExternalStore } from 'react';
 import { Platform, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { debugPrint } from '@/utils/Redact';
 
 import { ICONFONT_GLYPHS } from './iconfontGlyphs';
 
@@ -10,6 +13,26 @@ export type IconCode = keyof typeof ICONFONT_GLYPHS;
 /** The app's icon font: the glyphs of ICONFONT_GLYPHS at their code points. */
 export const ICONFONT_FAMILY = 'iconfont';
 const fonts = { [ICONFONT_FAMILY]: require('../../assets/fonts/iconfont.ttf') };
+
+// One load for the whole app, started by the first icon drawn; icons follow its outcome through
+// one shared flag rather than each holding a load of its own.
+let loaded = false;
+let loading: Promise<void> | null = null;
+const waiting = new Set<() => void>();
+
+function subscribe(onLoaded: () => void): () => void {
+  waiting.add(onLoaded);
+  loading ??= loadAsync(fonts).then(
+    () => {
+      loaded = true;
+      for (const notify of waiting) notify();
+    },
+    (error: unknown) => debugPrint(error),
+  );
+  return () => waiting.delete(onLoaded);
+}
+
+const fontLoaded = () => loaded || (loaded = isLoaded(ICONFONT_FAMILY));
 
 export type IconFontProps = {
   code: IconCode;
@@ -26,8 +49,7 @@ export type IconFontProps = {
  * until the font is in.
  */
 export function IconFont({ code, size, color, style, testID }: IconFontProps) {
-  const [loaded] = useFonts(fonts);
-  const drawn = loaded || Platform.OS === 'web';
+  const drawn = useSyncExternalStore(subscribe, fontLoaded) || Platform.OS === 'web';
   return (
     <Text
       style={drawn ? [{ fontSize: size, color }, style, styles.font] : undefined}

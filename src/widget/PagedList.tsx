@@ -168,6 +168,9 @@ export function PagedList<T>({
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
       scrollEventThrottle={16}
+      // Rows are kept drawn three screens above and below (not ten): scrolling a long list then
+      // draws and lays out a third as many cards, while a fling still finds its rows drawn.
+      windowSize={7}
       alwaysBounceVertical
       contentContainerStyle={contentStyle}
       testID={testID}
