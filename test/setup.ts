@@ -2,14 +2,15 @@ import { loadAsync } from 'expo-font';
 
 import { resetFakeStore } from '@/platform/storage/fake';
 import { installUiPort } from '@/utils/UiPort';
-import { ICONFONT_FAMILY } from '@/widget/IconFont';
 import { widgetUiPort } from '@/widget/WidgetUiPort';
 
 // Code in utils shows toasts, dialogs and pickers through the port, as in the app.
 installUiPort(widgetUiPort);
 
-// The icon font is loaded before any test renders, so icons draw at once and never update later.
-beforeAll(() => loadAsync({ [ICONFONT_FAMILY]: require('../assets/fonts/iconfont.ttf') }));
+// The icon font ("iconfont", see src/widget/IconFont.tsx) is loaded before any test renders, so
+// icons draw at once and never update later. Named here rather than imported: a module the set-up
+// imports is shared with the test file, before the file's own mocks are in place.
+beforeAll(() => loadAsync({ iconfont: require('../assets/fonts/iconfont.ttf') }));
 
 beforeEach(() => {
   resetFakeStore();
