@@ -107,6 +107,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/consistent-type-imports': 'error' },
   },
   {
+    // Route tables load each page's module with a require inside `getComponent`, so a page runs
+    // only when its screen is first shown; the return type names the page, so the table stays typed.
+    files: ['src/pages/**/routes.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // A record is a value (its reader) and a type of the same name; the compiler checks real clashes.
     files: ['src/model/**/*.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

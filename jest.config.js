@@ -8,7 +8,14 @@ module.exports = {
     pattern.replace('/node_modules/(?!(', '/node_modules/(?!(cookie/|'),
   ),
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // The bench (npm run bench) times things and is no test; its floor app is a project of its own.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/bench/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/bench/floor/'],
   moduleNameMapper: {
     // Device layers are replaced by their scriptable fakes; a layer's own tests import the concrete file.
     '^@/platform/([a-z_]+)$': '<rootDir>/src/platform/$1/fake.ts',

@@ -37,12 +37,24 @@ describe('four-tab frame', () => {
         glyph: node.textContent ?? '',
         color: getComputedStyle(node).color,
       }));
-      assert.match(drawn.family, /ionicons/i);
+      assert.match(drawn.family, /iconfont/);
       assert.equal([...drawn.glyph].length, 1);
       assert.equal(drawn.color === ACCENT, i === 0, `colour of icon ${i}`);
     }
-    // The icon font has arrived, so the glyphs are drawn rather than boxes.
-    assert.ok(await page.evaluate(() => document.fonts.check('25px ionicons')));
+    // The icon font arrives after the first frame; once in, the glyphs are drawn rather than boxes.
+    await page.waitForFunction(
+      () => {
+        let loaded = false;
+        document.fonts.forEach((face) => {
+          if (face.family.replace(/"/g, '') === 'iconfont' && face.status === 'loaded') {
+            loaded = true;
+          }
+        });
+        return loaded;
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
     const bar = await page.getByRole('tab').first().boundingBox();
     assert.ok(bar && bar.y + bar.height >= 667 - 1, 'the tab bar sits at the bottom');
     await screenshot(page, 'tabs-home');

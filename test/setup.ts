@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadAsync } from 'expo-font';
 
 import { resetFakeStore } from '@/platform/storage/fake';
 import { installUiPort } from '@/utils/UiPort';
@@ -13,8 +13,10 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // Code in utils shows toasts, dialogs and pickers through the port, as in the app.
 installUiPort(widgetUiPort);
 
-// The icon font is loaded before any test renders, so icons draw at once and never update later.
-beforeAll(() => Ionicons.loadFont());
+// The icon font ("iconfont", see src/widget/IconFont.tsx) is loaded before any test renders, so
+// icons draw at once and never update later. Named here rather than imported: a module the set-up
+// imports is shared with the test file, before the file's own mocks are in place.
+beforeAll(() => loadAsync({ iconfont: require('../assets/fonts/iconfont.ttf') }));
 
 beforeEach(() => {
   resetFakeStore();

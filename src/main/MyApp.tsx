@@ -17,9 +17,9 @@ import { loginRegisterRoutes } from '@/pages/login_register/routes';
 import { messageRoutes } from '@/pages/message/routes';
 import { mineRoutes } from '@/pages/mine/routes';
 import { topLevelRoutes } from '@/pages/routes';
-import { LoginMessagePage } from '@/pages/login_register/LoginMessagePage';
-import { IndexPage } from '@/pages/index/IndexPage';
-import { PrivacyPage } from '@/pages/PrivacyPage';
+import type { LoginMessagePage } from '@/pages/login_register/LoginMessagePage';
+import type { IndexPage } from '@/pages/index/IndexPage';
+import type { PrivacyPage } from '@/pages/PrivacyPage';
 import { TabNavigator } from '@/tabbar/TabNavigator';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { Theme } from '@/utils/Theme';
@@ -51,6 +51,15 @@ const pageRoutes: RouteTable<Omit<RootStackParamList, keyof NamedRouteParams>> =
   ...messageRoutes,
   ...topLevelRoutes,
 };
+
+// The named routes' pages other than the frame load when first shown, as the tables' pages do.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const privacyPage = (): typeof PrivacyPage => require('@/pages/PrivacyPage').PrivacyPage;
+const loginPage = (): typeof LoginMessagePage =>
+  require('@/pages/login_register/LoginMessagePage').LoginMessagePage;
+const indexPage = (): typeof IndexPage => require('@/pages/index/IndexPage').IndexPage;
+/* eslint-enable @typescript-eslint/no-require-imports */
+const tabFrame = () => TabNavigator;
 
 const lightTheme: NavigationTheme = {
   ...DefaultTheme,
@@ -89,9 +98,9 @@ function AppRoot() {
         documentTitle={{ formatter: () => APP_TITLE }}
       >
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="/" component={agreed ? TabNavigator : PrivacyPage} />
-          <Stack.Screen name="/loginPage" component={LoginMessagePage} />
-          <Stack.Screen name="/index" component={IndexPage} />
+          <Stack.Screen name="/" getComponent={agreed ? tabFrame : privacyPage} />
+          <Stack.Screen name="/loginPage" getComponent={loginPage} />
+          <Stack.Screen name="/index" getComponent={indexPage} />
           <Stack.Screen name="/TabNavigator" component={TabNavigator} />
           {screensOf(pageRoutes)}
         </Stack.Navigator>
@@ -109,8 +118,11 @@ function screensOf<Name extends RouteName>(table: { [N in Name]: ScreenRoute<N> 
   return screens;
 }
 
-function screenOf<Name extends RouteName>(name: Name, { component, options }: ScreenRoute<Name>) {
-  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+function screenOf<Name extends RouteName>(
+  name: Name,
+  { getComponent, options }: ScreenRoute<Name>,
+) {
+  return <Stack.Screen key={name} name={name} getComponent={getComponent} options={options} />;
 }
 
 /** Keeps UiUtil's safe-area insets current for code that lays out without hooks. */

@@ -1,11 +1,13 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { TopLevelParams } from '@/utils/navigation/TopLevelParams';
 
-import { CustomServicePage } from './CustomServicePage';
-import { WebViewPage } from './WebViewPage';
+import type { CustomServicePage } from './CustomServicePage';
+import type { WebViewPage } from './WebViewPage';
 
 /** Pages that stand directly in pages/. */
 export const topLevelRoutes: RouteTable<TopLevelParams> = {
-  CustomServicePage: { component: CustomServicePage },
-  WebViewPage: { component: WebViewPage },
+  CustomServicePage: {
+    getComponent: (): typeof CustomServicePage => require('./CustomServicePage').CustomServicePage,
+  },
+  WebViewPage: { getComponent: (): typeof WebViewPage => require('./WebViewPage').WebViewPage },
 };

@@ -3,10 +3,10 @@ import { type ComponentType, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabConsultPage } from '@/pages/consult/TabConsultPage';
+import type { TabConsultPage } from '@/pages/consult/TabConsultPage';
 import { IndexPage } from '@/pages/index/IndexPage';
-import { KnowledgeBasePage } from '@/pages/knowledge_base/KnowledgeBasePage';
-import { MinePage } from '@/pages/mine/MinePage';
+import type { KnowledgeBasePage } from '@/pages/knowledge_base/KnowledgeBasePage';
+import type { MinePage } from '@/pages/mine/MinePage';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { Theme } from '@/utils/Theme';
@@ -18,18 +18,37 @@ import { testToken } from './testToken';
 type Tab = {
   title: string;
   icon: IconCode;
-  page: ComponentType;
+  /** Gives the tab's page; the pages after the first load their module when first shown. */
+  page: () => ComponentType;
   /** Kept mounted once shown, so coming back finds it as it was left. */
   keepAlive: boolean;
 };
 
 /** The four tabs, in order. The user centre is built afresh each time it is shown. */
+/* eslint-disable @typescript-eslint/no-require-imports */
 export const TABS: readonly Tab[] = [
-  { title: '首页', icon: 0xe79a, page: IndexPage, keepAlive: true },
-  { title: '知识库', icon: 0xe66a, page: KnowledgeBasePage, keepAlive: true },
-  { title: '在线咨询', icon: 0xe611, page: TabConsultPage, keepAlive: true },
-  { title: '我的', icon: 0xe633, page: MinePage, keepAlive: false },
+  { title: '首页', icon: 0xe79a, page: () => IndexPage, keepAlive: true },
+  {
+    title: '知识库',
+    icon: 0xe66a,
+    page: (): typeof KnowledgeBasePage =>
+      require('@/pages/knowledge_base/KnowledgeBasePage').KnowledgeBasePage,
+    keepAlive: true,
+  },
+  {
+    title: '在线咨询',
+    icon: 0xe611,
+    page: (): typeof TabConsultPage => require('@/pages/consult/TabConsultPage').TabConsultPage,
+    keepAlive: true,
+  },
+  {
+    title: '我的',
+    icon: 0xe633,
+    page: (): typeof MinePage => require('@/pages/mine/MinePage').MinePage,
+    keepAlive: false,
+  },
 ];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const MINE = 3;
 const UNSELECTED = '#9E9E9E';
@@ -74,9 +93,11 @@ export function TabNavigator() {
   return (
     <View style={styles.frame} testID="TabNavigator">
       <View style={styles.pages}>
-        {TABS.map(({ title, page: Page, keepAlive }, index) => {
+        {TABS.map(({ title, page, keepAlive }, index) => {
           const mounted = index === current || (keepAlive && shown.has(index));
           if (!mounted) return null;
+          // The module cache gives the same component on every call.
+          const Page = page();
           return (
             <View
               key={title}

@@ -1,52 +1,38 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { isLoaded, loadAsync } from 'expo-font';
+import { useSyncExternalStore } from 'react';
+import { Platform, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-type GlyphName = ComponentProps<typeof Ionicons>['name'];
+import { debugPrint } from '@/utils/Redact';
 
-/**
- * The app's icon font "iconfont", keyed by code point. Each code point is drawn with one glyph
- * of the bundled icon set.
- */
-export const ICONFONT_GLYPHS = {
-  0xe601: 'search-outline', // search
-  0xe608: 'shield-checkmark-outline', // verification code field
-  0xe60a: 'share-social-outline', // share
-  0xe60b: 'person-circle-outline', // the home bar's user icon
-  0xe60c: 'chevron-forward', // chevron at the end of a row
-  0xe60e: 'notifications-outline', // messages
-  0xe611: 'chatbubbles-outline', // tab: online consultation
-  0xe612: 'shield-outline', // privacy note
-  0xe613: 'checkmark', // chosen time slot
-  0xe619: 'chatbubble-ellipses-outline', // comments
-  0xe61b: 'apps-outline', // field without a picture
-  0xe61d: 'link-outline', // quoted article
-  0xe61e: 'chatbox-ellipses-outline', // password change by SMS
-  0xe623: 'chevron-back', // back
-  0xe629: 'lock-closed-outline', // password field
-  0xe62b: 'cloud-download-outline', // version update
-  0xe633: 'person-outline', // tab: mine
-  0xe635: 'star', // score star
-  0xe63b: 'information-circle-outline', // about
-  0xe65e: 'thumbs-up', // praising evaluation tag
-  0xe667: 'headset-outline', // customer service
-  0xe66a: 'book-outline', // tab: knowledge base
-  0xe676: 'settings-outline', // settings
-  0xe67a: 'eye-off-outline', // password hidden
-  0xe68b: 'close', // close, delete
-  0xe6ac: 'mic-outline', // microphone
-  0xe6ad: 'arrow-undo-outline', // reply
-  0xe6b9: 'chatbubble-outline', // consult button
-  0xe72c: 'eye-outline', // password shown
-  0xe753: 'phone-portrait-outline', // phone field
-  0xe756: 'images-outline', // pictures and videos
-  0xe79a: 'home-outline', // tab: home
-  0xe8c6: 'star', // expert score
-  0xe8f1: 'chevron-forward-circle-outline', // end of an expert card
-  0xecca: 'chevron-down', // expanded text
-} as const satisfies Record<number, GlyphName>;
+import { ICONFONT_GLYPHS } from './iconfontGlyphs';
+
+export { ICONFONT_GLYPHS };
 
 export type IconCode = keyof typeof ICONFONT_GLYPHS;
+
+/** The app's icon font: the glyphs of ICONFONT_GLYPHS at their code points. */
+export const ICONFONT_FAMILY = 'iconfont';
+const fonts = { [ICONFONT_FAMILY]: require('../../assets/fonts/iconfont.ttf') };
+
+// One load for the whole app, started by the first icon drawn; icons follow its outcome through
+// one shared flag rather than each holding a load of its own.
+let loaded = false;
+let loading: Promise<void> | null = null;
+const waiting = new Set<() => void>();
+
+function subscribe(onLoaded: () => void): () => void {
+  waiting.add(onLoaded);
+  loading ??= loadAsync(fonts).then(
+    () => {
+      loaded = true;
+      for (const notify of waiting) notify();
+    },
+    (error: unknown) => debugPrint(error),
+  );
+  return () => waiting.delete(onLoaded);
+}
+
+const fontLoaded = () => loaded || (loaded = isLoaded(ICONFONT_FAMILY));
 
 export type IconFontProps = {
   code: IconCode;
@@ -56,17 +42,28 @@ export type IconFontProps = {
   testID?: string;
 };
 
-/** One glyph of the icon font. */
+/**
+ * One glyph of the icon font. The font loads in the background when the first icon is drawn;
+ * nothing waits for it. A browser holds back text of a font still loading, so the web draws the
+ * glyph at once; a phone rejects a font it does not have yet, so there the icon is an empty text
+ * until the font is in.
+ */
 export function IconFont({ code, size, color, style, testID }: IconFontProps) {
+  const drawn = useSyncExternalStore(subscribe, fontLoaded) || Platform.OS === 'web';
   return (
-    <Ionicons
-      name={ICONFONT_GLYPHS[code]}
-      size={size}
-      color={color}
-      style={style}
+    <Text
+      style={drawn ? [{ fontSize: size, color }, style, styles.font] : undefined}
       testID={testID}
+      selectable={false}
+      allowFontScaling={false}
       accessibilityElementsHidden
       importantForAccessibility="no"
-    />
+    >
+      {drawn ? String.fromCharCode(code) : null}
+    </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  font: { fontFamily: ICONFONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});

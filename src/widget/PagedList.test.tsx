@@ -163,14 +163,6 @@ describe('the paged list', () => {
   it('takes a scroll to the end as one pull-up until the end is left again', async () => {
     render(<Harness />);
     await run(['0:a']);
-    const scroll = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 375, height: 1000 },
-          layoutMeasurement: { width: 375, height: 600 },
-        },
-      });
     scroll(200);
     scroll(400);
     scroll(410);
@@ -179,4 +171,60 @@ describe('the paged list', () => {
     scroll(400);
     expect(sent.map((r) => r.page)).toEqual([1, 2, 3]);
   });
+
+  it('loads one page per pull-up gesture; another gesture or a page that came in may ask again', async () => {
+    render(<Harness />);
+    await run(['0:a']);
+    const list = screen.getByTestId('list');
+    // One fling to the end of a fresh list: the end is reached again and again while the rows
+    // settle and the content's size changes under it.
+    fireEvent(list, 'scrollBeginDrag', scrolled(200));
+    scroll(400);
+    fireEvent(list, 'contentSizeChange', 375, 1000);
+    scroll(400);
+    fireEvent(list, 'scrollEndDrag', scrolled(400));
+    fireEvent(list, 'contentSizeChange', 375, 1000);
+    scroll(400);
+    expect(sent.map((r) => r.page)).toEqual([1, 2]);
+    // A new drag at the end, before page 2 is in: the pull-ups may overlap.
+    fireEvent(list, 'scrollBeginDrag', scrolled(400));
+    scroll(400);
+    expect(sent.map((r) => r.page)).toEqual([1, 2, 3]);
+    // Page 2 arrives; scrolling on to the end asks for the page after.
+    await run(['1:b']);
+    scroll(400, 1400);
+    scroll(800, 1400);
+    expect(sent.map((r) => r.page)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('draws a row again only when its item changes', async () => {
+    const drawn: string[] = [];
+    const renderItem = (item: string) => {
+      drawn.push(item);
+      return <Text testID="row">{item}</Text>;
+    };
+    function Counting() {
+      const list = usePagedList({ fetchPage, initialQuery: '' });
+      return <PagedList list={list} renderItem={renderItem} keyOf={(item) => item} testID="list" />;
+    }
+    render(<Counting />);
+    await run(['0:a,b', 'up', '1:c']);
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await run(['2:a,x']);
+    expect(rows()).toEqual(['a', 'x']);
+    expect(drawn).toEqual(['a', 'b', 'c', 'x']);
+  });
 });
+
+const scrolled = (y: number, height = 1000) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 375, height },
+    layoutMeasurement: { width: 375, height: 600 },
+  },
+});
+
+const scroll = (y: number, height?: number) =>
+  fireEvent.scroll(screen.getByTestId('list'), scrolled(y, height));

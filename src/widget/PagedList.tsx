@@ -1,7 +1,8 @@
-import { type ReactElement, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
@@ -23,9 +24,19 @@ export type FooterStatus = 'idle' | 'loading' | 'failed' | 'none';
 /** How close to the end of the content a scroll counts as a pull-up, in logical pixels. */
 const END_SLOP = 24;
 
+function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  return (
+    contentOffset.y > 0 &&
+    contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLOP
+  );
+}
+
 type Props<T> = {
   list: Pick<PagedListState<T, unknown>, 'items' | 'hasMore' | '_onRefresh' | '_onLoading'>;
-  /** One row. */
+  /**
+   * One row. A row is drawn again only when its item, or this function, changes: keep it stable
+   * (`useCallback`), with whatever else the rows show among its dependencies.
+   */
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
   /** Drawn above the rows, and above the empty text. */
@@ -54,7 +65,7 @@ export function footerText(status: FooterStatus, hasMore: boolean): string {
 
 type FooterProps = { status: FooterStatus; hasMore: boolean; onPress: () => void };
 
-function Footer({ status, hasMore, onPress }: FooterProps) {
+const Footer = memo(function Footer({ status, hasMore, onPress }: FooterProps) {
   return (
     <Pressable style={styles.footer} onPress={onPress} testID="paged-list-footer">
       {status === 'loading' ? (
@@ -64,7 +75,19 @@ function Footer({ status, hasMore, onPress }: FooterProps) {
       )}
     </Pressable>
   );
-}
+});
+
+type RowProps = {
+  item: unknown;
+  index: number;
+  /** The list's row function; declared as a method, so a function of the list's items fits. */
+  render(item: unknown, index: number): ReactElement;
+};
+
+/** One row, drawn again only when its item, its place or the row function changes. */
+const Row = memo(function Row({ item, index, render }: RowProps) {
+  return render(item, index);
+});
 
 /**
  * The pull-to-refresh list of every paged screen: pull-down reloads page 1 (`_onRefresh`),
@@ -83,32 +106,59 @@ export function PagedList<T>({
   contentStyle,
   testID,
 }: Props<T>) {
-  // A pull-up fires once when the end is reached, and again only after leaving it, a new drag or
-  // a change of the content's size.
+  // One pull-up per gesture: reaching the end asks for one page, and the end asks again only after
+  // a new drag, a scroll back up out of it, or the arrival of a page (the end then lies further
+  // on). Layout changes of the content (rows measured, pictures in) do not count: on a fresh list
+  // they used to turn one scroll to the end into requests for pages 2, 3 and 4 at once.
   const armed = useRef(true);
+  const lastY = useRef(0);
+  const count = useRef(list.items.length);
+  const pulledAt = useRef(-1);
+  const onLoading = useRef(list._onLoading);
+  useEffect(() => {
+    count.current = list.items.length;
+    onLoading.current = list._onLoading;
+  });
 
-  const atEnd = ({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent) =>
-    contentOffset.y > 0 &&
-    contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLOP;
-
-  const pullUp = () => {
+  const pullUp = useCallback(() => {
     armed.current = false;
-    list._onLoading();
-  };
+    pulledAt.current = count.current;
+    onLoading.current();
+  }, []);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!atEnd(event.nativeEvent)) armed.current = true;
-    else if (armed.current) pullUp();
-  };
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = nativeEvent.contentOffset.y;
+      const end = atEnd(nativeEvent);
+      if ((!end && y < lastY.current) || count.current !== pulledAt.current) armed.current = true;
+      lastY.current = y;
+      if (end && armed.current) pullUp();
+    },
+    [pullUp],
+  );
 
-  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atEnd(event.nativeEvent) && armed.current) pullUp();
-  };
+  const onScrollBeginDrag = useCallback(() => {
+    armed.current = true;
+  }, []);
+
+  const onScrollEndDrag = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (atEnd(nativeEvent) && armed.current) pullUp();
+    },
+    [pullUp],
+  );
+
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <Row item={item} index={index} render={renderItem} />
+    ),
+    [renderItem],
+  );
 
   return (
     <FlatList
       data={list.items}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={renderRow}
       keyExtractor={keyOf}
       ListHeaderComponent={hideHeaderWhenEmpty && list.items.length === 0 ? null : (header ?? null)}
       ListEmptyComponent={
@@ -121,15 +171,12 @@ export function PagedList<T>({
       ListFooterComponent={<Footer status="idle" hasMore={list.hasMore} onPress={pullUp} />}
       refreshControl={<RefreshControl refreshing={false} onRefresh={list._onRefresh} />}
       onScroll={onScroll}
-      onScrollBeginDrag={() => {
-        armed.current = true;
-      }}
+      onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
-      // A new page moves the end: reaching it again is another pull-up.
-      onContentSizeChange={() => {
-        armed.current = true;
-      }}
       scrollEventThrottle={16}
+      // Rows are kept drawn three screens above and below (not ten): scrolling a long list then
+      // draws and lays out a third as many cards, while a fling still finds its rows drawn.
+      windowSize={7}
       alwaysBounceVertical
       contentContainerStyle={contentStyle}
       testID={testID}

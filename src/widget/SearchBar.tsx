@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -67,7 +66,7 @@ export function SearchBar({ hintText, onLeftTap, onChanged, onRightTap }: Search
             accessibilityLabel="清除"
             testID="search-bar-clear"
           >
-            <Ionicons name="close-circle" size={22} color={Theme.textGrey} />
+            <IconFont code={0xe6a0} size={22} color={Theme.textGrey} />
           </Pressable>
         ) : null}
       </Pressable>

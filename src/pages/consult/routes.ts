@@ -1,23 +1,41 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { ConsultParams } from '@/utils/navigation/ConsultParams';
-import { PhotoPreview } from '@/widget/PhotoPreview';
-import { VideoPlayWidget } from '@/widget/VideoPlayWidget';
+import type { PhotoPreview } from '@/widget/PhotoPreview';
+import type { VideoPlayWidget } from '@/widget/VideoPlayWidget';
 
-import { AppointmentPage } from './AppointmentPage';
-import { ConsultDetailPage } from './ConsultDetailPage';
-import { ConsultSuccessPage } from './ConsultSuccessPage';
-import { ConsultPage } from './ConsultPage';
-import { ImageTextConsultPage } from './ImageTextConsultPage';
-import { PubConsultDetailPage } from './PubConsultDetailPage';
+import type { AppointmentPage } from './AppointmentPage';
+import type { ConsultDetailPage } from './ConsultDetailPage';
+import type { ConsultPage } from './ConsultPage';
+import type { ConsultSuccessPage } from './ConsultSuccessPage';
+import type { ImageTextConsultPage } from './ImageTextConsultPage';
+import type { PubConsultDetailPage } from './PubConsultDetailPage';
 
 export const consultRoutes: RouteTable<ConsultParams> = {
-  ConsultPage: { component: ConsultPage },
-  ImageTextConsultPage: { component: ImageTextConsultPage },
-  '/appointmentPage': { component: AppointmentPage },
-  PubConsultDetailPage: { component: PubConsultDetailPage },
-  ConsultDetailPage: { component: ConsultDetailPage },
+  ConsultPage: { getComponent: (): typeof ConsultPage => require('./ConsultPage').ConsultPage },
+  ImageTextConsultPage: {
+    getComponent: (): typeof ImageTextConsultPage =>
+      require('./ImageTextConsultPage').ImageTextConsultPage,
+  },
+  '/appointmentPage': {
+    getComponent: (): typeof AppointmentPage => require('./AppointmentPage').AppointmentPage,
+  },
+  PubConsultDetailPage: {
+    getComponent: (): typeof PubConsultDetailPage =>
+      require('./PubConsultDetailPage').PubConsultDetailPage,
+  },
+  ConsultDetailPage: {
+    getComponent: (): typeof ConsultDetailPage => require('./ConsultDetailPage').ConsultDetailPage,
+  },
   // The success screen answers the back gesture itself: it refuses it.
-  ConsultSuccessPage: { component: ConsultSuccessPage, options: { gestureEnabled: false } },
-  PhotoPreview: { component: PhotoPreview },
-  VideoPlayWidget: { component: VideoPlayWidget },
+  ConsultSuccessPage: {
+    getComponent: (): typeof ConsultSuccessPage =>
+      require('./ConsultSuccessPage').ConsultSuccessPage,
+    options: { gestureEnabled: false },
+  },
+  PhotoPreview: {
+    getComponent: (): typeof PhotoPreview => require('@/widget/PhotoPreview').PhotoPreview,
+  },
+  VideoPlayWidget: {
+    getComponent: (): typeof VideoPlayWidget => require('@/widget/VideoPlayWidget').VideoPlayWidget,
+  },
 };

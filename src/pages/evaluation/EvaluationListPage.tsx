@@ -75,7 +75,7 @@ export function EvaluationListPage({ navigation, route }: PageProps<'EvaluationL
         <PagedList
           list={list}
           header={_evaluationHead}
-          renderItem={(evaluation) => <EvaluationRow evaluation={evaluation} />}
+          renderItem={evaluationRow}
           keyOf={(evaluation, index) => `${evaluation.id ?? ''}-${index}`}
           contentStyle={styles.content}
           testID="evaluation-list"
@@ -83,6 +83,11 @@ export function EvaluationListPage({ navigation, route }: PageProps<'EvaluationL
       </LoadingContainer>
     </View>
   );
+}
+
+/** One evaluation of the list; one function for every render, so rows are drawn once. */
+function evaluationRow(evaluation: EvaluationDetailModel) {
+  return <EvaluationRow evaluation={evaluation} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,14 +1,25 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { EvaluationParams } from '@/utils/navigation/EvaluationParams';
 
-import { ArticleEvaluationListPage } from './ArticleEvaluationListPage';
-import { ArticleReplyEvaluationListPage } from './ArticleReplyEvaluationListPage';
-import { EvaluationListPage } from './EvaluationListPage';
-import { MyEvaluationPage } from './MyEvaluationPage';
+import type { ArticleEvaluationListPage } from './ArticleEvaluationListPage';
+import type { ArticleReplyEvaluationListPage } from './ArticleReplyEvaluationListPage';
+import type { EvaluationListPage } from './EvaluationListPage';
+import type { MyEvaluationPage } from './MyEvaluationPage';
 
 export const evaluationRoutes: RouteTable<EvaluationParams> = {
-  MyEvaluationPage: { component: MyEvaluationPage },
-  EvaluationListPage: { component: EvaluationListPage },
-  ArticleEvaluationListPage: { component: ArticleEvaluationListPage },
-  ArticleReplyEvaluationListPage: { component: ArticleReplyEvaluationListPage },
+  MyEvaluationPage: {
+    getComponent: (): typeof MyEvaluationPage => require('./MyEvaluationPage').MyEvaluationPage,
+  },
+  EvaluationListPage: {
+    getComponent: (): typeof EvaluationListPage =>
+      require('./EvaluationListPage').EvaluationListPage,
+  },
+  ArticleEvaluationListPage: {
+    getComponent: (): typeof ArticleEvaluationListPage =>
+      require('./ArticleEvaluationListPage').ArticleEvaluationListPage,
+  },
+  ArticleReplyEvaluationListPage: {
+    getComponent: (): typeof ArticleReplyEvaluationListPage =>
+      require('./ArticleReplyEvaluationListPage').ArticleReplyEvaluationListPage,
+  },
 };

@@ -35,16 +35,20 @@ export function ExpertHistoryConsultPage({
   const _evaluationHead =
     list.items.length === 0 ? null : <Text style={styles.head}>全部问题</Text>;
 
-  const _item = (consult: ConsultDataModel) => (
-    <HistoryQuestionRow
-      consult={consult}
-      onPress={() =>
-        push(navigation, 'PubConsultDetailPage', {
-          id: consult.id ?? '',
-          expertId: consult.transactId ?? '',
-        })
-      }
-    />
+  // Kept stable, so the list draws a row again only when its question changes.
+  const _item = useCallback(
+    (consult: ConsultDataModel) => (
+      <HistoryQuestionRow
+        consult={consult}
+        onPress={() =>
+          push(navigation, 'PubConsultDetailPage', {
+            id: consult.id ?? '',
+            expertId: consult.transactId ?? '',
+          })
+        }
+      />
+    ),
+    [navigation],
   );
 
   return (

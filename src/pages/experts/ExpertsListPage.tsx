@@ -41,13 +41,16 @@ export function ExpertsListPage({ navigation, route }: PageProps<'ExpertsListPag
 
   useEffect(() => () => new EventBus().off('flush'), []);
 
-  const ask = (expertId: string) => {
-    if (mode === 'image_text')
-      push(navigation, 'ImageTextConsultPage', { id: expertId, isAgain: false });
-    else if (mode === 'appointment') chooseForAppointment(navigation, expertId);
-    else if (CommonUtil.isLogin()) push(navigation, 'ConsultPage', { id: expertId });
-    else CommonUtil.skipLogin(navigation);
-  };
+  const ask = useCallback(
+    (expertId: string) => {
+      if (mode === 'image_text')
+        push(navigation, 'ImageTextConsultPage', { id: expertId, isAgain: false });
+      else if (mode === 'appointment') chooseForAppointment(navigation, expertId);
+      else if (CommonUtil.isLogin()) push(navigation, 'ConsultPage', { id: expertId });
+      else CommonUtil.skipLogin(navigation);
+    },
+    [mode, navigation],
+  );
 
   const _searchbar = (
     <SearchBar
@@ -58,18 +61,22 @@ export function ExpertsListPage({ navigation, route }: PageProps<'ExpertsListPag
     />
   );
 
-  const _item = (expert: ExpertInfoDataModel) => {
-    const id = expert.id ?? '';
-    return (
-      <ExpertCard
-        expert={expert}
-        onPress={() =>
-          push(navigation, 'ExpertDetailPage', { id, mode: mode == null ? 'null' : mode })
-        }
-        onAsk={() => ask(id)}
-      />
-    );
-  };
+  // Kept stable, so the list draws a card again only when its expert changes.
+  const _item = useCallback(
+    (expert: ExpertInfoDataModel) => {
+      const id = expert.id ?? '';
+      return (
+        <ExpertCard
+          expert={expert}
+          onPress={() =>
+            push(navigation, 'ExpertDetailPage', { id, mode: mode == null ? 'null' : mode })
+          }
+          onAsk={() => ask(id)}
+        />
+      );
+    },
+    [ask, mode, navigation],
+  );
 
   return (
     <View style={styles.page} testID="ExpertsListPage">

@@ -26,6 +26,12 @@ function withFollow(record: MineCareExpertDataModel, isFollow: boolean): MineCar
   });
 }
 
+/** Follows again; completes with the reply. */
+const _addCare = (id: string) => followExpert(id);
+
+/** Unfollows; completes with the reply. */
+const _delCare = (id: string) => unfollowExpert(id);
+
 /**
  * The experts the signed-in user follows. "已关注" unfollows after "是否取消关注", "+ 关注" follows
  * again at once; an unfollowed expert stays in the list until it is reloaded.
@@ -36,89 +42,96 @@ export function MineCareExpertsPage({ navigation }: PageProps<'MineCareExpertsPa
   const { setItems } = list;
 
   /** Only a success changes the row, to the value asked for; a refusal shows its message. */
-  const settle = (id: string, isFollow: boolean, reply: LoginModel, toast?: string) => {
-    if (reply.state !== 0) {
-      CommonUtil.showFailure(reply);
-      return;
-    }
-    setItems((rows) => rows.map((row) => (row.id === id ? withFollow(row, isFollow) : row)));
-    if (toast) CommonUtil.showAlerDialog(toast);
-  };
+  const settle = useCallback(
+    (id: string, isFollow: boolean, reply: LoginModel, toast?: string) => {
+      if (reply.state !== 0) {
+        CommonUtil.showFailure(reply);
+        return;
+      }
+      setItems((rows) => rows.map((row) => (row.id === id ? withFollow(row, isFollow) : row)));
+      if (toast) CommonUtil.showAlerDialog(toast);
+    },
+    [setItems],
+  );
 
-  /** Follows again; completes with the reply. */
-  const _addCare = (id: string) => followExpert(id);
+  // The row callbacks are kept stable, so the list draws a row again only when its expert changes.
+  const followAgain = useCallback(
+    (id: string) =>
+      _addCare(id).then(
+        (reply) => settle(id, true, reply, '关注成功'),
+        (error: unknown) => debugPrint(error),
+      ),
+    [settle],
+  );
 
-  /** Unfollows; completes with the reply. */
-  const _delCare = (id: string) => unfollowExpert(id);
-
-  const followAgain = (id: string) =>
-    _addCare(id).then(
-      (reply) => settle(id, true, reply, '关注成功'),
-      (error: unknown) => debugPrint(error),
-    );
-
-  const confirmUnfollow = (id: string) => {
-    let sending = false;
-    CommonUtil.showTipDialog(navigation, [
-      { text: '取消', onPress: (dialog) => dialog.close(), testID: 'dialog-cancel' },
-      {
-        text: '确定',
-        testID: 'dialog-confirm',
-        // The dialog stays until the outcome; a second tap meanwhile sends nothing.
-        onPress: (dialog) => {
-          if (sending) return;
-          sending = true;
-          _delCare(id).then(
-            (reply) => {
-              settle(id, false, reply);
-              dialog.close();
-            },
-            (error: unknown) => {
-              debugPrint(error);
-              dialog.close();
-            },
-          );
+  const confirmUnfollow = useCallback(
+    (id: string) => {
+      let sending = false;
+      CommonUtil.showTipDialog(navigation, [
+        { text: '取消', onPress: (dialog) => dialog.close(), testID: 'dialog-cancel' },
+        {
+          text: '确定',
+          testID: 'dialog-confirm',
+          // The dialog stays until the outcome; a second tap meanwhile sends nothing.
+          onPress: (dialog) => {
+            if (sending) return;
+            sending = true;
+            _delCare(id).then(
+              (reply) => {
+                settle(id, false, reply);
+                dialog.close();
+              },
+              (error: unknown) => {
+                debugPrint(error);
+                dialog.close();
+              },
+            );
+          },
         },
-      },
-    ]);
-  };
+      ]);
+    },
+    [navigation, settle],
+  );
 
-  const _item = (expert: MineCareExpertDataModel) => {
-    const id = expert.id ?? '';
-    return (
-      <View style={styles.row} testID="care-row">
-        <Pressable
-          style={styles.who}
-          onPress={() => push(navigation, 'ExpertDetailPage', { id })}
-          testID="care-row-open"
-        >
-          <FadeInImage
-            uri={servicePicture(expert.headPortrait)}
-            style={styles.portrait}
-            fadeMs={DEFAULT_FADE_MS}
-          />
-          <View style={styles.texts}>
-            <Text numberOfLines={1}>
-              <Text style={styles.name}>{expert.realName ?? ''}</Text>
-              <Text style={styles.title}> {expert.theTitle ?? ''}</Text>
+  const _item = useCallback(
+    (expert: MineCareExpertDataModel) => {
+      const id = expert.id ?? '';
+      return (
+        <View style={styles.row} testID="care-row">
+          <Pressable
+            style={styles.who}
+            onPress={() => push(navigation, 'ExpertDetailPage', { id })}
+            testID="care-row-open"
+          >
+            <FadeInImage
+              uri={servicePicture(expert.headPortrait)}
+              style={styles.portrait}
+              fadeMs={DEFAULT_FADE_MS}
+            />
+            <View style={styles.texts}>
+              <Text numberOfLines={1}>
+                <Text style={styles.name}>{expert.realName ?? ''}</Text>
+                <Text style={styles.title}> {expert.theTitle ?? ''}</Text>
+              </Text>
+              <Text style={styles.unit} numberOfLines={1}>
+                {expert.workUnit ?? '暂未填写'}
+              </Text>
+            </View>
+          </Pressable>
+          <Pressable
+            style={[styles.pill, expert.isFollow ? styles.followed : styles.notFollowed]}
+            onPress={() => (expert.isFollow ? confirmUnfollow(id) : void followAgain(id))}
+            testID="care-pill"
+          >
+            <Text style={expert.isFollow ? styles.followedText : styles.notFollowedText}>
+              {expert.isFollow ? '已关注' : '+ 关注'}
             </Text>
-            <Text style={styles.unit} numberOfLines={1}>
-              {expert.workUnit ?? '暂未填写'}
-            </Text>
-          </View>
-        </Pressable>
-        <Pressable
-          style={[styles.pill, expert.isFollow ? styles.followed : styles.notFollowed]}
-          onPress={() => (expert.isFollow ? confirmUnfollow(id) : void followAgain(id))}
-          testID="care-pill"
-        >
-          <Text style={expert.isFollow ? styles.followedText : styles.notFollowedText}>
-            {expert.isFollow ? '已关注' : '+ 关注'}
-          </Text>
-        </Pressable>
-      </View>
-    );
-  };
+          </Pressable>
+        </View>
+      );
+    },
+    [confirmUnfollow, followAgain, navigation],
+  );
 
   return (
     <View style={styles.page} testID="MineCareExpertsPage">

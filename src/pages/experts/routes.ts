@@ -1,16 +1,26 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { ExpertsParams } from '@/utils/navigation/ExpertsParams';
 
-import { ExpertDetailPage } from './ExpertDetailPage';
-import { ExpertHistoryConsultPage } from './ExpertHistoryConsultPage';
-import { ExpertsListPage } from './ExpertsListPage';
-import { ExpertsPage } from './ExpertsPage';
-import { MineCareExpertsPage } from './MineCareExpertsPage';
+import type { ExpertDetailPage } from './ExpertDetailPage';
+import type { ExpertHistoryConsultPage } from './ExpertHistoryConsultPage';
+import type { ExpertsListPage } from './ExpertsListPage';
+import type { ExpertsPage } from './ExpertsPage';
+import type { MineCareExpertsPage } from './MineCareExpertsPage';
 
 export const expertsRoutes: RouteTable<ExpertsParams> = {
-  ExpertsPage: { component: ExpertsPage },
-  ExpertsListPage: { component: ExpertsListPage },
-  ExpertDetailPage: { component: ExpertDetailPage },
-  ExpertHistoryConsultPage: { component: ExpertHistoryConsultPage },
-  MineCareExpertsPage: { component: MineCareExpertsPage },
+  ExpertsPage: { getComponent: (): typeof ExpertsPage => require('./ExpertsPage').ExpertsPage },
+  ExpertsListPage: {
+    getComponent: (): typeof ExpertsListPage => require('./ExpertsListPage').ExpertsListPage,
+  },
+  ExpertDetailPage: {
+    getComponent: (): typeof ExpertDetailPage => require('./ExpertDetailPage').ExpertDetailPage,
+  },
+  ExpertHistoryConsultPage: {
+    getComponent: (): typeof ExpertHistoryConsultPage =>
+      require('./ExpertHistoryConsultPage').ExpertHistoryConsultPage,
+  },
+  MineCareExpertsPage: {
+    getComponent: (): typeof MineCareExpertsPage =>
+      require('./MineCareExpertsPage').MineCareExpertsPage,
+  },
 };

@@ -1,8 +1,10 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { MessageParams } from '@/utils/navigation/MessageParams';
 
-import { SystemMassagePage } from './SystemMassagePage';
+import type { SystemMassagePage } from './SystemMassagePage';
 
 export const messageRoutes: RouteTable<MessageParams> = {
-  SystemMassagePage: { component: SystemMassagePage },
+  SystemMassagePage: {
+    getComponent: (): typeof SystemMassagePage => require('./SystemMassagePage').SystemMassagePage,
+  },
 };

@@ -1,14 +1,18 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { MineParams } from '@/utils/navigation/MineParams';
 
-import { MineCareField } from './MineCareField';
-import { MineInfoPage } from './MineInfoPage';
-import { MinePage } from './MinePage';
-import { RebindTelPage } from './RebindTelPage';
+import type { MineCareField } from './MineCareField';
+import type { MineInfoPage } from './MineInfoPage';
+import type { MinePage } from './MinePage';
+import type { RebindTelPage } from './RebindTelPage';
 
 export const mineRoutes: RouteTable<MineParams> = {
-  MinePage: { component: MinePage },
-  MineInfoPage: { component: MineInfoPage },
-  RebindTelPage: { component: RebindTelPage },
-  MineCareField: { component: MineCareField },
+  MinePage: { getComponent: (): typeof MinePage => require('./MinePage').MinePage },
+  MineInfoPage: { getComponent: (): typeof MineInfoPage => require('./MineInfoPage').MineInfoPage },
+  RebindTelPage: {
+    getComponent: (): typeof RebindTelPage => require('./RebindTelPage').RebindTelPage,
+  },
+  MineCareField: {
+    getComponent: (): typeof MineCareField => require('./MineCareField').MineCareField,
+  },
 };

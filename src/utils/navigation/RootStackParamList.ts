@@ -34,9 +34,12 @@ export type RouteName = keyof RootStackParamList;
 
 export type PageProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 
-/** One screen of a route table: its page and the stack options it differs by. */
+/**
+ * One screen of a route table: its page and the stack options it differs by. The page's module is
+ * loaded by `getComponent` when the screen is first shown, so start-up runs no page it does not draw.
+ */
 export type ScreenRoute<Name extends RouteName> = {
-  component: ComponentType<PageProps<Name>>;
+  getComponent: () => ComponentType<PageProps<Name>>;
   options?: NativeStackNavigationOptions;
 };
 

@@ -1,0 +1,12 @@
+// The part of subset-font's interface the icon font script uses (the package ships no types).
+declare module 'subset-font' {
+  type Options = {
+    targetFormat?: 'sfnt' | 'woff' | 'woff2' | 'truetype';
+    noHinting?: boolean;
+  };
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: Options,
+  ): Promise<Buffer>;
+}
