@@ -46,13 +46,17 @@ export function LiveListPage({ navigation }: PageProps<'LiveListPage'>) {
         <View style={styles.card}>
           <FadeInImage
             uri={item.coverUrl ?? ''}
-            style={{ width: coverWidth, height: coverWidth * 0.5 }}
+            style={{ width: coverWidth, height: Math.round(coverWidth / 2) }}
             testID="live-cover"
           />
           <View style={styles.band}>
             <View style={styles.nameLine}>
               {badge ? <BadgeImage badge={badge} height={18} testID="live-badge" /> : null}
-              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+              <Text
+                style={[styles.name, badge ? styles.afterBadge : null]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
                 {item.liveName ?? ''}
               </Text>
             </View>
@@ -109,7 +113,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(51, 51, 51, 0.59)',
   },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginLeft: setWidth(10), fontSize: setSp(30), color: Theme.white },
+  name: { flex: 1, fontSize: setSp(30), color: Theme.white },
+  afterBadge: { marginLeft: setWidth(10) },
   time: { marginTop: setHeight(6), fontSize: setSp(22), color: Theme.white },
   strip: {
     flexDirection: 'row',

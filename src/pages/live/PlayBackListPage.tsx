@@ -38,7 +38,7 @@ export function PlayBackListPage({ navigation }: PageProps<'PlayBackListPage'>) 
       <View style={styles.clip}>
         <FadeInImage
           uri={video.coverURL ?? ''}
-          style={{ width: coverWidth, height: coverWidth * 0.5 }}
+          style={{ width: coverWidth, height: Math.round(coverWidth / 2) }}
           testID="playback-cover"
         />
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
