@@ -61,6 +61,9 @@ const ROUTE_NAMES = Object.keys({
   RebindTelPage: true,
   MineCareField: true,
   SystemMassagePage: true,
+  TzggListPage: true,
+  LiveListPage: true,
+  PlayBackListPage: true,
   CustomServicePage: true,
   WebViewPage: true,
 } satisfies Record<RouteName, true>) as RouteName[];

@@ -13,6 +13,8 @@ import { useAppEnded } from '@/platform/app_exit';
 import { consultRoutes } from '@/pages/consult/routes';
 import { evaluationRoutes } from '@/pages/evaluation/routes';
 import { expertsRoutes } from '@/pages/experts/routes';
+import { indexRoutes } from '@/pages/index/routes';
+import { liveRoutes } from '@/pages/live/routes';
 import { loginRegisterRoutes } from '@/pages/login_register/routes';
 import { messageRoutes } from '@/pages/message/routes';
 import { mineRoutes } from '@/pages/mine/routes';
@@ -49,6 +51,8 @@ const pageRoutes: RouteTable<Omit<RootStackParamList, keyof NamedRouteParams>> =
   ...expertsRoutes,
   ...mineRoutes,
   ...messageRoutes,
+  ...indexRoutes,
+  ...liveRoutes,
   ...topLevelRoutes,
 };
 

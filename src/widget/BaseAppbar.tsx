@@ -24,10 +24,20 @@ type Props = {
   onBack?: () => void;
   /** A button at the right end, where the messages button would be. */
   action?: ReactNode;
+  /** The title's font size; the app's title size unless given. */
+  titleSize?: number;
 };
 
 /** The standard flat top bar: optional back button, centred title, optional messages button. */
-export function BaseAppbar({ navigation, title, isBack, isMessage, onBack, action }: Props) {
+export function BaseAppbar({
+  navigation,
+  title,
+  isBack,
+  isMessage,
+  onBack,
+  action,
+  titleSize,
+}: Props) {
   // Outside a safe-area provider (a screen under test) the bar starts at the top.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
@@ -46,7 +56,7 @@ export function BaseAppbar({ navigation, title, isBack, isMessage, onBack, actio
       <StatusBar style="dark" />
       <View style={styles.row}>
         <Text
-          style={[styles.title, { fontSize: UiUtil.navigatorTitleSize }]}
+          style={[styles.title, { fontSize: titleSize ?? UiUtil.navigatorTitleSize }]}
           numberOfLines={1}
           testID="app-bar-title"
         >

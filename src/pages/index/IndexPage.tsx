@@ -14,7 +14,8 @@ const HOME_ARTICLE = {
 
 /**
  * The home page: tab 0 of the frame and the named route "/index". Until its content comes, it
- * holds the hot-expert entry to the expert library (no consultation mode) and one article.
+ * holds the hot-expert entry to the expert library (no consultation mode), one article and the
+ * notices, live broadcasts and playbacks lists.
  */
 export function IndexPage() {
   const navigation = useNavigation();
@@ -36,6 +37,30 @@ export function IndexPage() {
         testID="index-article"
       >
         <Text style={styles.entryText}>{HOME_ARTICLE.title}</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => push(navigation, 'TzggListPage', { title: '通知公告' })}
+        style={styles.entry}
+        accessibilityRole="button"
+        testID="index-notices"
+      >
+        <Text style={styles.entryText}>通知公告</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => push(navigation, 'LiveListPage')}
+        style={styles.entry}
+        accessibilityRole="button"
+        testID="index-live"
+      >
+        <Text style={styles.entryText}>科普直播</Text>
+      </Pressable>
+      <Pressable
+        onPress={() => push(navigation, 'PlayBackListPage')}
+        style={styles.entry}
+        accessibilityRole="button"
+        testID="index-playback"
+      >
+        <Text style={styles.entryText}>直播回放</Text>
       </Pressable>
     </View>
   );

@@ -7,6 +7,8 @@ import type { ComponentType } from 'react';
 import type { ConsultParams } from './ConsultParams';
 import type { EvaluationParams } from './EvaluationParams';
 import type { ExpertsParams } from './ExpertsParams';
+import type { IndexParams } from './IndexParams';
+import type { LiveParams } from './LiveParams';
 import type { LoginRegisterParams } from './LoginRegisterParams';
 import type { MessageParams } from './MessageParams';
 import type { MineParams } from './MineParams';
@@ -28,6 +30,8 @@ export type RootStackParamList = NamedRouteParams &
   ExpertsParams &
   MineParams &
   MessageParams &
+  IndexParams &
+  LiveParams &
   TopLevelParams;
 
 export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,5 @@
+/** Route parameters of the live broadcast and playback pages. */
+export type LiveParams = {
+  LiveListPage: undefined;
+  PlayBackListPage: undefined;
+};
