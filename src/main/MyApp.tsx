@@ -10,15 +10,6 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppEnded } from '@/platform/app_exit';
-import { consultRoutes } from '@/pages/consult/routes';
-import { evaluationRoutes } from '@/pages/evaluation/routes';
-import { expertsRoutes } from '@/pages/experts/routes';
-import { indexRoutes } from '@/pages/index/routes';
-import { liveRoutes } from '@/pages/live/routes';
-import { loginRegisterRoutes } from '@/pages/login_register/routes';
-import { messageRoutes } from '@/pages/message/routes';
-import { mineRoutes } from '@/pages/mine/routes';
-import { topLevelRoutes } from '@/pages/routes';
 import type { LoginMessagePage } from '@/pages/login_register/LoginMessagePage';
 import type { IndexPage } from '@/pages/index/IndexPage';
 import type { PrivacyPage } from '@/pages/PrivacyPage';
@@ -26,15 +17,11 @@ import { TabNavigator } from '@/tabbar/TabNavigator';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { Theme } from '@/utils/Theme';
 import { useTrackSafeArea } from '@/utils/UiUtil';
-import type {
-  NamedRouteParams,
-  RootStackParamList,
-  RouteName,
-  RouteTable,
-  ScreenRoute,
-} from '@/utils/navigation';
+import type { RootStackParamList, RouteName, ScreenRoute } from '@/utils/navigation';
 import { Application } from '@/widget/Application';
 import { OverlayHost } from '@/widget/OverlayHost';
+
+import { pageRoutes } from './pageRoutes';
 
 export const APP_TITLE = 'Lumetra';
 /** The app speaks Chinese only; English is declared for the toolkit's own texts. */
@@ -42,19 +29,6 @@ export const LOCALE = 'zh';
 export const SUPPORTED_LOCALES = ['en', 'zh'] as const;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/** Every page's screen, gathered from the areas' route tables; the named routes stand apart. */
-const pageRoutes: RouteTable<Omit<RootStackParamList, keyof NamedRouteParams>> = {
-  ...loginRegisterRoutes,
-  ...consultRoutes,
-  ...evaluationRoutes,
-  ...expertsRoutes,
-  ...mineRoutes,
-  ...messageRoutes,
-  ...indexRoutes,
-  ...liveRoutes,
-  ...topLevelRoutes,
-};
 
 // The named routes' pages other than the frame load when first shown, as the tables' pages do.
 /* eslint-disable @typescript-eslint/no-require-imports */

@@ -1,26 +1,15 @@
-import { consultRoutes } from '@/pages/consult/routes';
-import { evaluationRoutes } from '@/pages/evaluation/routes';
-import { expertsRoutes } from '@/pages/experts/routes';
-import { loginRegisterRoutes } from '@/pages/login_register/routes';
-import { messageRoutes } from '@/pages/message/routes';
-import { mineRoutes } from '@/pages/mine/routes';
-import { topLevelRoutes } from '@/pages/routes';
 import { TABS } from '@/tabbar/TabNavigator';
+
+import { pageRoutes } from './pageRoutes';
 
 // The web view is native only; the pages that show it need only their module here.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // Pages load by name inside `getComponent`, which the type check cannot follow: a misspelt export
 // would give undefined only when the screen is first shown.
-const screens = Object.entries({
-  ...loginRegisterRoutes,
-  ...consultRoutes,
-  ...evaluationRoutes,
-  ...expertsRoutes,
-  ...mineRoutes,
-  ...messageRoutes,
-  ...topLevelRoutes,
-}).map(([name, route]) => [name, route.getComponent] as const);
+const screens = Object.entries(pageRoutes).map(
+  ([name, route]) => [name, route.getComponent] as const,
+);
 
 describe('lazily loaded pages', () => {
   it.each(screens)('%s loads its page', (name, getComponent) => {

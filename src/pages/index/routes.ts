@@ -1,9 +1,9 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { IndexParams } from '@/utils/navigation/IndexParams';
 
-import { TzggListPage } from './TzggListPage';
+import type { TzggListPage } from './TzggListPage';
 
 /** Pages of the home area. */
 export const indexRoutes: RouteTable<IndexParams> = {
-  TzggListPage: { component: TzggListPage },
+  TzggListPage: { getComponent: (): typeof TzggListPage => require('./TzggListPage').TzggListPage },
 };

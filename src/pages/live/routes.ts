@@ -1,11 +1,13 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { LiveParams } from '@/utils/navigation/LiveParams';
 
-import { LiveListPage } from './LiveListPage';
-import { PlayBackListPage } from './PlayBackListPage';
+import type { LiveListPage } from './LiveListPage';
+import type { PlayBackListPage } from './PlayBackListPage';
 
 /** The live broadcast and playback lists. */
 export const liveRoutes: RouteTable<LiveParams> = {
-  LiveListPage: { component: LiveListPage },
-  PlayBackListPage: { component: PlayBackListPage },
+  LiveListPage: { getComponent: (): typeof LiveListPage => require('./LiveListPage').LiveListPage },
+  PlayBackListPage: {
+    getComponent: (): typeof PlayBackListPage => require('./PlayBackListPage').PlayBackListPage,
+  },
 };
