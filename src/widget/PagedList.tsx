@@ -36,6 +36,8 @@ type Props<T> = {
   emptyText?: string;
   /** Leaves the header out while the list is empty, so that only the empty text shows. */
   hideHeaderWhenEmpty?: boolean;
+  /** The footer's texts by load state, for a list whose footer reads otherwise; `footerText` unless given. */
+  footerTextOf?: (status: FooterStatus, hasMore: boolean) => string;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -52,15 +54,20 @@ export function footerText(status: FooterStatus, hasMore: boolean): string {
   }
 }
 
-type FooterProps = { status: FooterStatus; hasMore: boolean; onPress: () => void };
+type FooterProps = {
+  status: FooterStatus;
+  hasMore: boolean;
+  onPress: () => void;
+  textOf: (status: FooterStatus, hasMore: boolean) => string;
+};
 
-function Footer({ status, hasMore, onPress }: FooterProps) {
+function Footer({ status, hasMore, onPress, textOf }: FooterProps) {
   return (
     <Pressable style={styles.footer} onPress={onPress} testID="paged-list-footer">
       {status === 'loading' ? (
         <ActivityIndicator size="small" color={Theme.textGrey} />
       ) : (
-        <Text style={styles.footerText}>{footerText(status, hasMore)}</Text>
+        <Text style={styles.footerText}>{textOf(status, hasMore)}</Text>
       )}
     </Pressable>
   );
@@ -80,6 +87,7 @@ export function PagedList<T>({
   emptyGap = 0,
   emptyText = '暂无数据',
   hideHeaderWhenEmpty = false,
+  footerTextOf = footerText,
   contentStyle,
   testID,
 }: Props<T>) {
@@ -118,7 +126,9 @@ export function PagedList<T>({
       }
       // Both gestures report completion at once, before the reply is in: the pull-down header
       // closes and the footer is back to idle straight away.
-      ListFooterComponent={<Footer status="idle" hasMore={list.hasMore} onPress={pullUp} />}
+      ListFooterComponent={
+        <Footer status="idle" hasMore={list.hasMore} onPress={pullUp} textOf={footerTextOf} />
+      }
       refreshControl={<RefreshControl refreshing={false} onRefresh={list._onRefresh} />}
       onScroll={onScroll}
       onScrollBeginDrag={() => {
