@@ -50,13 +50,9 @@ export function MyEvaluationRow({ item, user, onCard }: Props) {
               </Text>
               <View style={styles.stars}>
                 {starColours(item.evaluateGrade).map((colour, k) => (
-                  <IconFont
-                    key={k}
-                    code={0xe635}
-                    size={setSp(26)}
-                    color={colour}
-                    testID={colour === LIT ? 'star-lit' : 'star-dim'}
-                  />
+                  <View key={k} testID={colour === LIT ? 'star-lit' : 'star-dim'}>
+                    <IconFont code={0xe635} size={setSp(26)} color={colour} />
+                  </View>
                 ))}
               </View>
             </View>
