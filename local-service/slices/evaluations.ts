@@ -95,8 +95,8 @@ function seed(): StoredEvaluation[] {
   delete made[4].headPortrait;
   // Received by the expert who can sign in, from users other than the ordinary one too.
   const others = [
-    { id: 'u20261020017', nickName: '王一鸣' },
-    { id: 'u20260918044', nickName: '青禾' },
+    { id: 'u20261020017', nickName: '王一鸣', text: '基因的知识讲得深入浅出。' },
+    { id: 'u20260918044', nickName: '青禾', text: undefined },
   ];
   const received = others.map((writer, n) =>
     evaluationOf(
@@ -105,7 +105,7 @@ function seed(): StoredEvaluation[] {
       expert(expertUser.id),
       4 + n,
       NEWEST - n * HOUR,
-      undefined,
+      writer.text,
     ),
   );
   return [...published, ...made, ...received];
