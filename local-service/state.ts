@@ -2,6 +2,7 @@ import { type Accounts, seedAccounts } from './slices/accounts';
 import { type Consults, seedConsults } from './slices/consults';
 import { type CommentState, seedCommentState } from './slices/comments';
 import { type LoggedRequest, type Scenario, seedControl } from './slices/control';
+import { type EvaluationState, seedEvaluationState } from './slices/evaluations';
 import { type ExpertState, seedExpertState } from './slices/experts';
 import { slice } from './slices/slice';
 import { seedUploads, type Uploads } from './slices/uploads';
@@ -20,6 +21,7 @@ export class ServiceState {
   readonly uploads: Uploads = slice(seedUploads);
   readonly consults: Consults = slice(seedConsults);
   readonly comments: CommentState = slice(seedCommentState);
+  readonly evaluations: EvaluationState = slice(seedEvaluationState);
   /** Fixed values for trying the app by hand (README); kept through `reset`. */
   demo = false;
   /** The service's clock (ms since the epoch); tests put a clock of their own in its place. */
@@ -46,6 +48,7 @@ export class ServiceState {
       this.uploads,
       this.consults,
       this.comments,
+      this.evaluations,
     ])
       part.reset();
   }

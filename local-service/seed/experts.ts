@@ -262,9 +262,13 @@ export const seedEvaluations: readonly SeedEvaluation[] = [
     .map((e, n) => evaluation(e, 0, 4 + (n % 2), n % 2 ? ['解答专业'] : ['回复及时'])),
 ];
 
-const HISTORY_FIXTURE = (
-  JSON.parse(consultFixtures.consultFindHistoryByPage) as { data: SeedConsult[] }
-).data[0];
+const firstConsult = (text: string) => (JSON.parse(text) as { data: SeedConsult[] }).data[0];
+
+const HISTORY_FIXTURE = firstConsult(consultFixtures.consultFindHistoryByPage);
+/** A question with pictures and a voice clip, follow-ups and answers citing articles. */
+const THREAD_FIXTURE = firstConsult(consultFixtures.consultFindHistoryByPageOne);
+/** An answered phone consultation. */
+const PHONE_FIXTURE = firstConsult(consultFixtures.consultFindHistoryByPagePhone);
 
 const QUESTIONS = [
   '蚂蚁为什么总是排成一条线走？',
@@ -345,9 +349,11 @@ function answered(expert: SeedExpert, n: number): SeedConsult {
   };
 }
 
-/** Answered questions, newest first: 周明远 thirteen (two pages), others a few. */
+/** Answered questions, the published ones first: 周明远 fifteen (two pages), others a few. */
 export const seedHistory: readonly SeedConsult[] = [
   HISTORY_FIXTURE,
+  THREAD_FIXTURE,
+  PHONE_FIXTURE,
   ...Array.from({ length: 12 }, (_, n) => answered(zhou, n)),
   answered(zhang, 0),
   answered(zhang, 3),

@@ -47,6 +47,8 @@ type Props<T> = {
   emptyText?: string;
   /** Leaves the header out while the list is empty, so that only the empty text shows. */
   hideHeaderWhenEmpty?: boolean;
+  /** The footer's texts by load state, for a list whose footer reads otherwise; `footerText` unless given. */
+  footerTextOf?: (status: FooterStatus, hasMore: boolean) => string;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -63,15 +65,20 @@ export function footerText(status: FooterStatus, hasMore: boolean): string {
   }
 }
 
-type FooterProps = { status: FooterStatus; hasMore: boolean; onPress: () => void };
+type FooterProps = {
+  status: FooterStatus;
+  hasMore: boolean;
+  onPress: () => void;
+  textOf: (status: FooterStatus, hasMore: boolean) => string;
+};
 
-const Footer = memo(function Footer({ status, hasMore, onPress }: FooterProps) {
+const Footer = memo(function Footer({ status, hasMore, onPress, textOf }: FooterProps) {
   return (
     <Pressable style={styles.footer} onPress={onPress} testID="paged-list-footer">
       {status === 'loading' ? (
         <ActivityIndicator size="small" color={Theme.textGrey} />
       ) : (
-        <Text style={styles.footerText}>{footerText(status, hasMore)}</Text>
+        <Text style={styles.footerText}>{textOf(status, hasMore)}</Text>
       )}
     </Pressable>
   );
@@ -103,6 +110,7 @@ export function PagedList<T>({
   emptyGap = 0,
   emptyText = '暂无数据',
   hideHeaderWhenEmpty = false,
+  footerTextOf = footerText,
   contentStyle,
   testID,
 }: Props<T>) {
@@ -168,7 +176,9 @@ export function PagedList<T>({
       }
       // Both gestures report completion at once, before the reply is in: the pull-down header
       // closes and the footer is back to idle straight away.
-      ListFooterComponent={<Footer status="idle" hasMore={list.hasMore} onPress={pullUp} />}
+      ListFooterComponent={
+        <Footer status="idle" hasMore={list.hasMore} onPress={pullUp} textOf={footerTextOf} />
+      }
       refreshControl={<RefreshControl refreshing={false} onRefresh={list._onRefresh} />}
       onScroll={onScroll}
       onScrollBeginDrag={onScrollBeginDrag}

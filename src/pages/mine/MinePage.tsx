@@ -1,20 +1,30 @@
 import { type RouteProp, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CommonUtil } from '@/utils/CommonUtil';
 import { push, type RootStackParamList } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
 import { PlaceholderPage } from '@/widget/PlaceholderPage';
 
 type Props = { route?: RouteProp<RootStackParamList, 'MinePage'> };
 
+/** The evaluations entry of each role: those an ordinary user wrote, those an expert received. */
+const EVALUATIONS = new Map([
+  ['3', { label: '我的评价', path: '/evaluateInfo/findInfoByPage' }],
+  ['2', { label: '评价', path: '/evaluateInfo/getEvaluateSelf' }],
+]);
+
 /**
  * The user centre: tab 3 of the frame (no flag) and a page of its own (`isTab` false). Only a
  * false flag shows the back arrow. Until its content comes, it holds the entries to the profile
- * page, to the followed experts and to the password change by SMS.
+ * page, to the followed experts, to the evaluations of the cached user's role and to the
+ * password change by SMS.
  */
 export function MinePage({ route }: Props) {
   const navigation = useNavigation();
   const isTab = route?.params?.isTab;
+  const userType = CommonUtil.getUserInfo()?.userType;
+  const evaluations = typeof userType === 'string' ? EVALUATIONS.get(userType) : undefined;
   const entries = [
     { label: '设置', testID: 'mine-settings', open: () => push(navigation, 'MineInfoPage') },
     {
@@ -22,6 +32,15 @@ export function MinePage({ route }: Props) {
       testID: 'mine-care',
       open: () => push(navigation, 'MineCareExpertsPage'),
     },
+    ...(evaluations
+      ? [
+          {
+            label: evaluations.label,
+            testID: 'mine-evaluations',
+            open: () => push(navigation, 'MyEvaluationPage', { path: evaluations.path }),
+          },
+        ]
+      : []),
     {
       label: '短信修改密码',
       testID: 'mine-sms-password',
