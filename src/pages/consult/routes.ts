@@ -4,6 +4,7 @@ import { PhotoPreview } from '@/widget/PhotoPreview';
 import { VideoPlayWidget } from '@/widget/VideoPlayWidget';
 
 import { AppointmentPage } from './AppointmentPage';
+import { AppointmentSecPage } from './AppointmentSecPage';
 import { ConsultDetailPage } from './ConsultDetailPage';
 import { ConsultSuccessPage } from './ConsultSuccessPage';
 import { ConsultPage } from './ConsultPage';
@@ -14,6 +15,7 @@ export const consultRoutes: RouteTable<ConsultParams> = {
   ConsultPage: { component: ConsultPage },
   ImageTextConsultPage: { component: ImageTextConsultPage },
   '/appointmentPage': { component: AppointmentPage },
+  AppointmentSecPage: { component: AppointmentSecPage },
   PubConsultDetailPage: { component: PubConsultDetailPage },
   ConsultDetailPage: { component: ConsultDetailPage },
   // The success screen answers the back gesture itself: it refuses it.
