@@ -36,7 +36,7 @@ const day = (group: number, index: number) => screen.getByTestId(`calendar-day-$
 const lit = () =>
   screen
     .queryAllByTestId(/^calendar-day-/)
-    .filter((cell) => cell.props.accessibilityState?.selected)
+    .filter((cell) => cell.props.accessibilityState?.selected ?? cell.props['aria-selected'])
     .map((cell) => cell.props.testID);
 const tapDay = (group: number, index: number) => fireEvent.press(day(group, index));
 const tapSlot = (slot: string) => fireEvent.press(screen.getByTestId(`time-slot-${slot}`));

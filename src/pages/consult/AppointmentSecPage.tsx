@@ -34,7 +34,7 @@ export function AppointmentSecPage({ navigation, route }: PageProps<'Appointment
               <Text style={styles.summary} testID="appointment-summary">
                 {[dayText, week, slot].join('，')}
               </Text>
-              <Text style={styles.caption}>专家会在该时间段联系你，请保持手机畅通</Text>
+              <Text style={styles.note}>专家会在该时间段联系你，请保持手机畅通</Text>
             </View>
             <Pressable onPress={() => pop(navigation)} hitSlop={8} testID="appointment-again">
               <Text style={styles.again}>重新预约</Text>
@@ -49,7 +49,6 @@ export function AppointmentSecPage({ navigation, route }: PageProps<'Appointment
               keyboardType="number-pad"
               placeholder="非常重要请填写"
               placeholderTextColor={Theme.textGrey}
-              textAlign="right"
               testID="appointment-phone"
             />
           </View>
@@ -73,13 +72,14 @@ const styles = StyleSheet.create({
   info: {
     flexDirection: 'row',
     alignItems: 'center',
+    marginHorizontal: setWidth(35),
     paddingVertical: setHeight(24),
-    paddingRight: setWidth(35),
     borderBottomWidth: 1,
     borderColor: Theme.divider,
   },
   infoTexts: { flex: 1 },
-  summary: { marginHorizontal: setWidth(35), fontSize: setSp(30), color: Theme.text },
+  summary: { fontSize: setSp(30), color: Theme.text },
+  note: { marginTop: setHeight(8), fontSize: setSp(24), color: Theme.textGrey },
   again: { fontSize: setSp(28), color: Theme.accent },
   phoneRow: {
     flexDirection: 'row',
@@ -91,5 +91,12 @@ const styles = StyleSheet.create({
     borderColor: Theme.divider,
   },
   phoneTitle: { fontSize: setSp(28), color: Theme.text },
-  phone: { width: 200, fontSize: setSp(28), color: Theme.text, padding: 0, borderWidth: 0 },
+  phone: {
+    width: 200,
+    textAlign: 'right',
+    fontSize: setSp(28),
+    color: Theme.text,
+    padding: 0,
+    borderWidth: 0,
+  },
 });

@@ -25,7 +25,7 @@ function DateRow({
           style={styles.day}
           onPress={() => onTap(group, index)}
           accessibilityRole="button"
-          accessibilityState={{ selected: day.select }}
+          aria-selected={day.select}
           testID={`calendar-day-${group}-${index}`}
         >
           <Text style={styles.week}>{weekChar(day)}</Text>

@@ -32,7 +32,7 @@ function SlotRow({ slot, chosen, onChoose }: SlotProps) {
       style={styles.slot}
       onPress={() => onChoose(slot)}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`time-slot-${slot}`}
     >
       <Text style={styles.slotText}>{slot}</Text>
