@@ -42,6 +42,7 @@ const ROUTE_NAMES = Object.keys({
   ConsultPage: true,
   ImageTextConsultPage: true,
   '/appointmentPage': true,
+  AppointmentSecPage: true,
   PubConsultDetailPage: true,
   ConsultDetailPage: true,
   ConsultSuccessPage: true,

@@ -47,10 +47,19 @@ export type Scenario = {
   version: 'current' | 'newer' | 'ForceUpdate';
   /** The next n requests that need a session find their token expired ({"code": 401}) for good. */
   expire: number;
+  /** What "/api/getCalendar" answers: the coming week by the service's clock, or the fixed fixture. */
+  calendar: 'week' | 'fixture';
 };
 
 export function emptyScenario(): Scenario {
-  return { failures: {}, delays: {}, version: 'current', expire: 0, chatPage: 'chat' };
+  return {
+    failures: {},
+    delays: {},
+    version: 'current',
+    expire: 0,
+    chatPage: 'chat',
+    calendar: 'week',
+  };
 }
 
 export function seedControl() {
@@ -84,5 +93,6 @@ export const scenarioSchema = {
     version: { enum: ['current', 'newer', 'ForceUpdate'] },
     expire: { type: 'integer', minimum: 0 },
     chatPage: { enum: ['chat', 'probe'] },
+    calendar: { enum: ['week', 'fixture'] },
   },
 } as const;

@@ -64,13 +64,19 @@ export class CommonUtil {
     push(navigation, 'LoginMessagePage');
   }
 
-  /** The app's message toast: short, in the middle of the screen; returns at once. */
-  static showAlerDialog(message: string): void {
+  /**
+   * The app's message toast: short, in the middle of the screen; returns at once. A page may
+   * give its own font size and time.
+   */
+  static showAlerDialog(
+    message: string,
+    style: { fontSize?: number; durationMs?: number } = {},
+  ): void {
     uiPort().showToast({
       message,
       backgroundColor: TOAST_BACKGROUND,
-      fontSize: setSp(28),
-      durationMs: TOAST_SHORT_MS,
+      fontSize: style.fontSize ?? setSp(28),
+      durationMs: style.durationMs ?? TOAST_SHORT_MS,
     });
   }
 

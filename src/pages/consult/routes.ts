@@ -4,6 +4,7 @@ import type { PhotoPreview } from '@/widget/PhotoPreview';
 import type { VideoPlayWidget } from '@/widget/VideoPlayWidget';
 
 import type { AppointmentPage } from './AppointmentPage';
+import type { AppointmentSecPage } from './AppointmentSecPage';
 import type { ConsultDetailPage } from './ConsultDetailPage';
 import type { ConsultPage } from './ConsultPage';
 import type { ConsultSuccessPage } from './ConsultSuccessPage';
@@ -18,6 +19,10 @@ export const consultRoutes: RouteTable<ConsultParams> = {
   },
   '/appointmentPage': {
     getComponent: (): typeof AppointmentPage => require('./AppointmentPage').AppointmentPage,
+  },
+  AppointmentSecPage: {
+    getComponent: (): typeof AppointmentSecPage =>
+      require('./AppointmentSecPage').AppointmentSecPage,
   },
   PubConsultDetailPage: {
     getComponent: (): typeof PubConsultDetailPage =>

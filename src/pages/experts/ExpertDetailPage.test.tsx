@@ -283,7 +283,10 @@ describe('the ask button by mode', () => {
     names: [...APPOINTMENT_STACK, 'ExpertDetailPage', route.name],
     top: route,
   });
-  const backToAppointment = { names: ['/', '/appointmentPage'], top: { name: '/appointmentPage' } };
+  const backToAppointment = {
+    names: ['/', '/appointmentPage'],
+    top: { name: '/appointmentPage', params: { id: '10086' } },
+  };
 
   it.each([
     ['absent', undefined, false, true, pushed(signInPage), null],

@@ -95,7 +95,10 @@ describe('ExpertsListPage', () => {
       '"appointment"',
       'appointment',
       false,
-      { names: ['/', '/appointmentPage'], top: { name: '/appointmentPage' } },
+      {
+        names: ['/', '/appointmentPage'],
+        top: { name: '/appointmentPage', params: { id: '10086' } },
+      },
       1,
     ],
     ['empty, signed out', '', false, pushed({ name: 'LoginMessagePage' }), 0],

@@ -1,9 +1,18 @@
 /** Route parameters of the consultation pages. */
 export type ConsultParams = {
-  ConsultPage: { id: string };
+  /** `id` is the chosen expert's, passed on as it is. */
+  ConsultPage: { id?: string };
   ImageTextConsultPage: { id?: string; isAgain: boolean; consultId?: string };
   /** The appointment page goes by this route name, so that expert pages can pop back to it. */
   '/appointmentPage': { id?: string } | undefined;
+  /** The choices of the first appointment page; `id` is the chosen expert's. */
+  AppointmentSecPage: {
+    slot: string;
+    dateString: string;
+    dayText: string;
+    week: string;
+    id: string;
+  };
   PubConsultDetailPage: { id: string; expertId: string };
   ConsultDetailPage: { id: string; isExpert: boolean };
   ConsultSuccessPage: undefined;

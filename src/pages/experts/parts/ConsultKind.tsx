@@ -1,13 +1,14 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
+import { type ConsultKind, ConsultKindTiles } from '@/widget/ConsultKindTiles';
 import { IconFont } from '@/widget/IconFont';
 import { Sheet } from '@/widget/Sheet';
 
-export type ConsultKind = 'image_text' | 'appointment';
+export type { ConsultKind };
 
 /** The row "咨询方式" with "图文 预约" on the right (`_consultType`); the right part opens. */
 export const ConsultKindRow = memo(function ConsultKindRow({ onOpen }: { onOpen: () => void }) {
@@ -21,28 +22,6 @@ export const ConsultKindRow = memo(function ConsultKindRow({ onOpen }: { onOpen:
     </View>
   );
 });
-
-type TileProps = {
-  picture: ImageSourcePropType;
-  title: string;
-  description: string;
-  onPress: () => void;
-  testID: string;
-};
-
-/** One kind of the sheet (`_tiles`): picture, title over description, arrow; all one target. */
-function Tile({ picture, title, description, onPress, testID }: TileProps) {
-  return (
-    <Pressable style={styles.tile} onPress={onPress} testID={testID}>
-      <Image source={picture} style={styles.tilePicture} />
-      <View style={styles.tileTexts}>
-        <Text style={styles.tileTitle}>{title}</Text>
-        <Text style={styles.tileDescription}>{description}</Text>
-      </View>
-      <IconFont code={0xe60c} size={setSp(30)} color={Theme.textGrey} />
-    </Pressable>
-  );
-}
 
 type SheetProps = { onClose: () => void; onChoose: (kind: ConsultKind) => void };
 
@@ -61,20 +40,7 @@ export function ConsultKindSheet({ onClose, onChoose }: SheetProps) {
           <IconFont code={0xe68b} size={setSp(36)} color={Theme.textGrey} />
         </Pressable>
         <Text style={styles.sheetTitle}>选择咨询方式</Text>
-        <Tile
-          picture={require('../../../../assets/images/twzx.png')}
-          title="图文咨询"
-          description="快速匹配专家，通过上传语音、视频、图文向专家提问"
-          onPress={() => onChoose('image_text')}
-          testID="consult-kind-image-text"
-        />
-        <Tile
-          picture={require('../../../../assets/images/dhzx.png')}
-          title="预约咨询"
-          description="和专家约定时间电话一对一咨询，适合复杂问题的咨询，和专家充分沟通"
-          onPress={() => onChoose('appointment')}
-          testID="consult-kind-appointment"
-        />
+        <ConsultKindTiles onChoose={onChoose} />
       </View>
     </Sheet>
   );
@@ -109,13 +75,4 @@ const styles = StyleSheet.create({
     color: Theme.text,
     marginBottom: setHeight(20),
   },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: setHeight(24),
-  },
-  tilePicture: { width: setWidth(103), height: setWidth(103) },
-  tileTexts: { flex: 1, marginHorizontal: setWidth(24) },
-  tileTitle: { fontSize: setSp(30), fontWeight: 'bold', color: Theme.text },
-  tileDescription: { marginTop: setHeight(8), fontSize: setSp(24), color: Theme.textGrey },
 });
