@@ -12,6 +12,7 @@ import { useAppEnded } from '@/platform/app_exit';
 import { consultRoutes } from '@/pages/consult/routes';
 import { evaluationRoutes } from '@/pages/evaluation/routes';
 import { expertsRoutes } from '@/pages/experts/routes';
+import { knowledgeBaseRoutes } from '@/pages/knowledge_base/routes';
 import { loginRegisterRoutes } from '@/pages/login_register/routes';
 import { messageRoutes } from '@/pages/message/routes';
 import { mineRoutes } from '@/pages/mine/routes';
@@ -46,6 +47,7 @@ const pageRoutes: RouteTable<Omit<RootStackParamList, keyof NamedRouteParams>> =
   ...consultRoutes,
   ...evaluationRoutes,
   ...expertsRoutes,
+  ...knowledgeBaseRoutes,
   ...mineRoutes,
   ...messageRoutes,
   ...topLevelRoutes,

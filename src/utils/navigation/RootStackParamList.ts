@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import type { ConsultParams } from './ConsultParams';
 import type { EvaluationParams } from './EvaluationParams';
 import type { ExpertsParams } from './ExpertsParams';
+import type { KnowledgeBaseParams } from './KnowledgeBaseParams';
 import type { LoginRegisterParams } from './LoginRegisterParams';
 import type { MessageParams } from './MessageParams';
 import type { MineParams } from './MineParams';
@@ -26,6 +27,7 @@ export type RootStackParamList = NamedRouteParams &
   ConsultParams &
   EvaluationParams &
   ExpertsParams &
+  KnowledgeBaseParams &
   MineParams &
   MessageParams &
   TopLevelParams;
