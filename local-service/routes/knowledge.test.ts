@@ -2,7 +2,7 @@
 import { IndexRecommendInfoModel } from '@/model/index/IndexRecommendInfoModel';
 import { IndexRecommendTitleModel } from '@/model/index/IndexRecommendTitleModel';
 import { KnowledgeSearchModel } from '@/model/knowledge_base/KnowledgeSearchModel';
-import { parseJson } from '@/utils/record';
+import { json } from '@/utils/record/testing';
 
 import {
   EMPTY_DOMAIN,
@@ -17,7 +17,7 @@ const service = clientForEachTest();
 
 /** Posts a body and reads the reply text as the app does. */
 async function post(url: string, body: object) {
-  return parseJson((await service.post(url, body)).text);
+  return json((await service.post(url, body)).text);
 }
 
 const domainPage = async (pageNo: number, domainId: string, title: string) =>
