@@ -12,9 +12,17 @@ import { describe, it } from './support/test';
 const [ordinary] = seedUsers;
 const ARTICLE_TITLE = '多肉植物的冬季养护';
 
-/** The home tab's article, open in the article view with its page loaded. */
+/** Taps the article in its knowledge category ("自然探索"). */
+async function tapArticle(page: Page): Promise<void> {
+  await page.getByTestId('tab-1').click();
+  await page.getByTestId('knowledge-domain-1').click();
+  const list = page.getByTestId('KnowledgeListPage');
+  await list.getByTestId('article-row').getByText(ARTICLE_TITLE, { exact: true }).click();
+}
+
+/** The article, open in the article view with its page loaded. */
 async function openArticle(page: Page): Promise<Locator> {
-  await page.getByTestId('index-article').click();
+  await tapArticle(page);
   const view = page.getByTestId('WebViewPage');
   await view.waitFor();
   await page
@@ -99,7 +107,7 @@ describe('article view, signed out', () => {
       await route.fulfill({ response: hostile });
     });
     const before = page.url();
-    await page.getByTestId('index-article').click();
+    await tapArticle(page);
     const frame = page.frameLocator('[data-testid="article-web-view"]');
     await frame.getByTestId('hostile-storage').getByText('blocked').waitFor();
     await frame

@@ -57,6 +57,8 @@ const ROUTE_NAMES = Object.keys({
   ExpertDetailPage: true,
   ExpertHistoryConsultPage: true,
   MineCareExpertsPage: true,
+  KnowledgeListPage: true,
+  KnowledgeSearchListPage: true,
   MinePage: true,
   MineInfoPage: true,
   RebindTelPage: true,

@@ -2,13 +2,18 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { seedArticles } from '../seed/comments';
+import { seedKnowledgeArticles } from '../seed/knowledge';
 import type { RouteModule } from '../server';
 
 const images = path.join(__dirname, '..', '..', 'assets', 'images');
 const picture = (name: string) => readFileSync(path.join(images, name));
 
 /** Article covers by file name, served under "/resource/cover/". */
-const covers: Record<string, string> = { 'succulent.png': 'top1.png' };
+const covers: Record<string, string> = {
+  'succulent.png': 'top1.png',
+  'health.png': 'top2.png',
+  'nature.png': 'top3.png',
+};
 
 function escapeHtml(value: string): string {
   return value.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -39,7 +44,12 @@ ${body}
 /** The article pages and their covers under the base URL. */
 const articleRoutes: RouteModule = (api) => {
   api.get<{ Params: { id: string } }>('/resource/details/:id', async (request, reply) => {
-    const article = seedArticles.find((a) => a.id === request.params.id);
+    // The knowledge base's articles have pages too, their body being the article's content.
+    const article =
+      seedArticles.find((a) => a.id === request.params.id) ??
+      seedKnowledgeArticles
+        .map((a) => ({ id: a.id, title: a.title, body: a.content }))
+        .find((a) => a.id === request.params.id);
     reply.type('text/html; charset=utf-8');
     if (!article) return reply.code(404).send(page('文章不存在', '<p>文章不存在或已下架。</p>'));
     return reply.send(page(article.title, article.body));

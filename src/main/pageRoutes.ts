@@ -3,6 +3,7 @@ import { consultRoutes } from '@/pages/consult/routes';
 import { evaluationRoutes } from '@/pages/evaluation/routes';
 import { expertsRoutes } from '@/pages/experts/routes';
 import { indexRoutes } from '@/pages/index/routes';
+import { knowledgeBaseRoutes } from '@/pages/knowledge_base/routes';
 import { liveRoutes } from '@/pages/live/routes';
 import { loginRegisterRoutes } from '@/pages/login_register/routes';
 import { messageRoutes } from '@/pages/message/routes';
@@ -15,6 +16,7 @@ export const pageRoutes: RouteTable<Omit<RootStackParamList, keyof NamedRoutePar
   ...consultRoutes,
   ...evaluationRoutes,
   ...expertsRoutes,
+  ...knowledgeBaseRoutes,
   ...mineRoutes,
   ...messageRoutes,
   ...indexRoutes,

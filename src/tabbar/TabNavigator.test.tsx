@@ -1,7 +1,9 @@
+import { resourceFindDomainInfo } from '@seed/fixtures/index';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginMessagePage } from '@/pages/login_register/LoginMessagePage';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
+import { json } from '@/utils/record/testing';
 
 import { fakeService } from '../../test/FakeService';
 import { renderScreen } from '../../test/renderScreen';
@@ -53,7 +55,22 @@ describe('TabNavigator', () => {
     expect(screen.getByTestId('IndexPage')).toBeTruthy();
     // Hidden, and still there with its state.
     expect(screen.getByTestId('KnowledgeBasePage', { includeHiddenElements: true })).toBeTruthy();
-    expect(service.sent).toEqual([]);
+    // The knowledge base asked for its categories once, when first shown; switching asks nothing.
+    expect(service.sent.map((request) => request.path)).toEqual(['/resource/findDomainInfo']);
+  });
+
+  it("keeps the knowledge base's grid and box text across tab switches, asking nothing", async () => {
+    service.answer({ '/resource/findDomainInfo': json(resourceFindDomainInfo) });
+    renderFrame();
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await act(async () => undefined);
+    fireEvent.changeText(screen.getByTestId('search-bar-input'), '疫苗');
+    fireEvent.press(screen.getByTestId('tab-0'));
+    fireEvent.press(screen.getByTestId('tab-1'));
+    await act(async () => undefined);
+    expect(service.sent.map((request) => request.path)).toEqual(['/resource/findDomainInfo']);
+    expect(screen.getByTestId('search-bar-input').props.value).toBe('疫苗');
+    expect(screen.getAllByTestId(/^knowledge-domain-/)).toHaveLength(4);
   });
 
   it('signed out, "我的" opens the sign-in page without asking the service', async () => {

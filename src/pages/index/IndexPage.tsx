@@ -3,19 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
-import { openArticle } from '@/widget/openArticle';
-
-/** The article the home page links until its recommendations come. */
-const HOME_ARTICLE = {
-  id: 'art20260915007',
-  title: '多肉植物的冬季养护',
-  bootstrapDiagram: '/resource/cover/succulent.png',
-};
 
 /**
  * The home page: tab 0 of the frame and the named route "/index". Until its content comes, it
- * holds the hot-expert entry to the expert library (no consultation mode), one article and the
- * notices, live broadcasts and playbacks lists.
+ * holds the hot-expert entry to the expert library (no consultation mode) and the notices, live
+ * broadcasts and playbacks lists.
  */
 export function IndexPage() {
   const navigation = useNavigation();
@@ -29,14 +21,6 @@ export function IndexPage() {
         testID="index-experts"
       >
         <Text style={styles.entryText}>专家库</Text>
-      </Pressable>
-      <Pressable
-        onPress={() => openArticle(navigation, HOME_ARTICLE)}
-        style={styles.entry}
-        accessibilityRole="button"
-        testID="index-article"
-      >
-        <Text style={styles.entryText}>{HOME_ARTICLE.title}</Text>
       </Pressable>
       <Pressable
         onPress={() => push(navigation, 'TzggListPage', { title: '通知公告' })}

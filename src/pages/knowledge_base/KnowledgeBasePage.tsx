@@ -1,6 +1,164 @@
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-/** The knowledge base: tab 1 of the frame. */
+import type { IndexRecommendTitleDataModel } from '@/model/index/IndexRecommendTitleModel';
+import { Config } from '@/utils/Config';
+import { push } from '@/utils/navigation';
+import { debugPrint } from '@/utils/Redact';
+import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
+import { Theme } from '@/utils/Theme';
+import { baseAppbar } from '@/widget/BaseAppbar';
+import { IconFont } from '@/widget/IconFont';
+import { SearchBar } from '@/widget/SearchBar';
+
+import { getDomains } from './knowledgeRequests';
+
+const COLUMNS = 3;
+/** A cell is this many times as wide as it is high. */
+const CELL_RATIO = 1.4;
+const SIDE = setWidth(30);
+const GAP = setWidth(20);
+const ICON = setWidth(38);
+/** The glyph of a category without an icon: a translucent light blue. */
+const GLYPH_COLOR = 'rgba(100, 160, 255, 0.45)';
+
+/**
+ * The knowledge-base tab: a search box that opens the keyword search and the grid of knowledge
+ * categories, each opening its article list. The frame keeps the page mounted, so its grid, box
+ * text and scroll position stay across tab switches; only a pull-down asks for the grid again.
+ */
 export function KnowledgeBasePage() {
-  return <PlaceholderPage name="KnowledgeBasePage" title="知识库" isBack={false} />;
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [domains, setDomains] = useState<readonly IndexRecommendTitleDataModel[]>([]);
+  // Counts the category requests: only the reply of the latest one is shown, so a slow reply of
+  // an earlier pull-down never replaces a newer grid.
+  const sent = useRef(0);
+  const mounted = useRef(true);
+
+  const _getRecommendTitle = useCallback(() => {
+    sent.current += 1;
+    const request = sent.current;
+    getDomains().then(
+      (received) => {
+        if (mounted.current && request === sent.current) setDomains(received);
+      },
+      (error: unknown) => debugPrint(error),
+    );
+  }, []);
+
+  const _handleRefresh = _getRecommendTitle;
+
+  useEffect(() => {
+    mounted.current = true;
+    _handleRefresh();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_handleRefresh]);
+
+  const openSearch = (keyword: string) => push(navigation, 'KnowledgeSearchListPage', { keyword });
+
+  const cell = (width - 2 * SIDE - (COLUMNS - 1) * GAP) / COLUMNS;
+
+  const _items = (domain: IndexRecommendTitleDataModel, index: number) => {
+    const { id, domainIcon } = domain;
+    return (
+      <Pressable
+        key={`${id ?? ''}-${index}`}
+        style={[
+          styles.cell,
+          {
+            width: cell,
+            height: cell / CELL_RATIO,
+            marginRight: index % COLUMNS === COLUMNS - 1 ? 0 : GAP,
+          },
+        ]}
+        onPress={() => {
+          // A category without an id has no list to open.
+          if (id == null || id === '') return;
+          push(navigation, 'KnowledgeListPage', { title: domain.domainName ?? '', id });
+        }}
+        testID={`knowledge-domain-${index}`}
+      >
+        <Text style={styles.name} numberOfLines={2}>
+          {domain.domainName ?? ''}
+        </Text>
+        <View style={styles.corner}>
+          {domainIcon == null ? (
+            <IconFont code={0xe61b} size={ICON} color={GLYPH_COLOR} testID="domain-glyph" />
+          ) : (
+            <Image
+              source={{ uri: Config.serviceBaseUrl + domainIcon }}
+              style={styles.icon}
+              contentFit="contain"
+              testID="domain-icon"
+            />
+          )}
+        </View>
+      </Pressable>
+    );
+  };
+
+  const _gridView = (
+    <View style={styles.grid} testID="knowledge-domains">
+      {domains.map(_items)}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="KnowledgeBasePage">
+      {baseAppbar(navigation, '知识库', false, true)}
+      <ScrollView
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_handleRefresh} />}
+        testID="knowledge-scroll"
+      >
+        <SearchBar
+          hintText="找专家、问题咨询"
+          onLeftTap={() => undefined}
+          onRightTap={() => undefined}
+          onChanged={openSearch}
+          inputBoxClick={() => undefined}
+        />
+        <Text style={styles.heading}>知识分类</Text>
+        {_gridView}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.white },
+  content: { flexGrow: 1, paddingBottom: setHeight(30) },
+  heading: {
+    marginHorizontal: SIDE,
+    marginBottom: setHeight(24),
+    fontSize: setSp(32),
+    fontWeight: 'bold',
+    color: Theme.text,
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: SIDE },
+  cell: {
+    marginBottom: GAP,
+    padding: setWidth(16),
+    borderRadius: 3,
+    backgroundColor: '#EEF2F8',
+    justifyContent: 'space-between',
+  },
+  name: { fontSize: setSp(26), color: Theme.text },
+  corner: { alignSelf: 'flex-end' },
+  icon: { width: ICON, height: ICON },
+});

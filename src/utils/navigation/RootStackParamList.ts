@@ -9,6 +9,7 @@ import type { EvaluationParams } from './EvaluationParams';
 import type { ExpertsParams } from './ExpertsParams';
 import type { IndexParams } from './IndexParams';
 import type { LiveParams } from './LiveParams';
+import type { KnowledgeBaseParams } from './KnowledgeBaseParams';
 import type { LoginRegisterParams } from './LoginRegisterParams';
 import type { MessageParams } from './MessageParams';
 import type { MineParams } from './MineParams';
@@ -28,6 +29,7 @@ export type RootStackParamList = NamedRouteParams &
   ConsultParams &
   EvaluationParams &
   ExpertsParams &
+  KnowledgeBaseParams &
   MineParams &
   MessageParams &
   IndexParams &
