@@ -14,5 +14,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'cn.lumetra.app', supportsTablet: false },
   android: { package: 'cn.lumetra.app' },
   web: { bundler: 'metro', output: 'single', name: 'Lumetra', lang: 'zh-CN' },
-  plugins: ['expo-secure-store', 'expo-location'],
+  plugins: [
+    'expo-secure-store',
+    'expo-location',
+    [
+      'expo-audio',
+      {
+        microphonePermission: '允许Lumetra使用麦克风，以便录制语音提问',
+        recordAudioAndroid: true,
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+  ],
 });

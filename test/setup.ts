@@ -1,8 +1,16 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { fakeAudioPlayers } from '@/platform/audio_player/fake';
+import { fakeRecorder } from '@/platform/recorder/fake';
 import { resetFakeStore } from '@/platform/storage/fake';
+import { fakeThumbnails } from '@/platform/thumbnails/fake';
+import { fakeVideo } from '@/platform/video/fake';
 import { installUiPort } from '@/utils/UiPort';
 import { widgetUiPort } from '@/widget/WidgetUiPort';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // Code in utils shows toasts, dialogs and pickers through the port, as in the app.
 installUiPort(widgetUiPort);
@@ -12,4 +20,8 @@ beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
   resetFakeStore();
+  fakeRecorder.reset();
+  fakeAudioPlayers.reset();
+  fakeVideo.reset();
+  fakeThumbnails.reset();
 });

@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppEnded } from '@/platform/app_exit';
@@ -61,8 +62,17 @@ const darkTheme: NavigationTheme = {
   colors: { ...DefaultTheme.colors, primary: '#000000' },
 };
 
-/** The root view: the named routes, and the first screen chosen by the consent flag. */
+/** The root view, inside the touch-gesture root that press-and-hold and pinch need. */
 export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <AppRoot />
+    </GestureHandlerRootView>
+  );
+}
+
+/** The named routes, and the first screen chosen by the consent flag. */
+function AppRoot() {
   // Read once: accepting the consent replaces the route instead of rebuilding the root.
   const [agreed] = useState(() => LocalCache.getBool(CacheKeys.isAgree) === true);
   const scheme = useColorScheme();
@@ -108,3 +118,5 @@ function SafeAreaTracker() {
   useTrackSafeArea();
   return null;
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -19,13 +19,10 @@ import { ImageTextConsultPage } from './ImageTextConsultPage';
 jest.mock('@/widget/Record', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
-    Record: ({ getFilePath }: { getFilePath: (path: string) => void }) => (
+    Record: ({ onRecorded }: { onRecorded: (path: string) => void }) => (
       <>
-        <Pressable
-          testID="record-clip"
-          onPress={() => getFilePath('file:///tmp/sound/voice.mp4')}
-        />
-        <Pressable testID="delete-clip" onPress={() => getFilePath('')} />
+        <Pressable testID="record-clip" onPress={() => onRecorded('file:///tmp/sound/voice.mp4')} />
+        <Pressable testID="delete-clip" onPress={() => onRecorded('')} />
       </>
     ),
   };

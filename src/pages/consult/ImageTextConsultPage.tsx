@@ -111,6 +111,11 @@ export function ImageTextConsultPage({ navigation, route }: PageProps<'ImageText
     });
   };
 
+  /** The recorder's callback: the accepted clip's path, or "" once it is deleted; no redraw. */
+  const getFilePath = (path: string) => {
+    voicePath.current = path;
+  };
+
   const enabled = id !== undefined && content.length > 0;
   const onSubmit = () =>
     void _submit({ id, isAgain, consultId, content, picked, voicePath: voicePath.current });
@@ -149,7 +154,7 @@ export function ImageTextConsultPage({ navigation, route }: PageProps<'ImageText
               onPreview={onPreview}
             />
             <View style={styles.audio} testID="audio-slot">
-              <Record getFilePath={(path) => (voicePath.current = path)} />
+              <Record onRecorded={getFilePath} />
             </View>
             {_submitBtn}
           </Pressable>

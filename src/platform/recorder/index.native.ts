@@ -36,6 +36,7 @@ export function createRecorder() {
   return expoRecorder({
     // The native recorder takes the options already flattened for its platform, as the library's
     // own hook hands them over.
+    // eslint-disable-next-line import/namespace -- the module object carries the recorder class
     create: () => new AudioModule.AudioRecorder(options as Partial<RecordingOptions>),
     isEncoderSupported: async () => true,
     async keep(recorderUri, take) {
