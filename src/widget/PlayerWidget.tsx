@@ -127,7 +127,9 @@ export function PlayerWidget({ url, mode = 'mediaPlayer', width }: Props) {
       </Pressable>
       <Slider
         style={styles.slider}
-        value={sliderValue(position, duration)}
+        // The slider hands a value of 0 to the phone as "unset", which leaves the thumb where it
+        // was; the smallest positive value puts it at the start.
+        value={Math.max(sliderValue(position, duration), Number.EPSILON)}
         minimumValue={0}
         maximumValue={1}
         minimumTrackTintColor={Theme.accent}
