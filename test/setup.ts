@@ -10,6 +10,8 @@ import { fakeVideo } from '@/platform/video/fake';
 import { installUiPort } from '@/utils/UiPort';
 import { widgetUiPort } from '@/widget/WidgetUiPort';
 
+// Reanimated and its worklets run on the phone's UI thread; jest gets their plain stand-ins.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 // Code in utils shows toasts, dialogs and pickers through the port, as in the app.
