@@ -90,7 +90,7 @@ export function VideoPlayWidget({ navigation, route }: PageProps<'VideoPlayWidge
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  video: { ...StyleSheet.absoluteFill },
+  video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toggle: { width: 60, height: 60 },
   close: { position: 'absolute', right: 10, padding: 6 },

@@ -7,7 +7,8 @@ export async function coverJpeg(uri: string, size: number): Promise<string | nul
     const scale = size / Math.min(full.width, full.height);
     const width = Math.max(size, Math.round(full.width * scale));
     const height = Math.max(size, Math.round(full.height * scale));
-    const square = await ImageManipulator.manipulate(full)
+    // A browser's manipulator reads addresses only, not earlier results: the source is read again.
+    const square = await ImageManipulator.manipulate(uri)
       .resize({ width, height })
       .crop({
         originX: (width - size) / 2,

@@ -10,6 +10,8 @@ export function isAllowedVideo(url: string, isNetwork: boolean): boolean {
 class ExpoVideoController implements VideoController {
   readonly player: VideoPlayer | null;
   private readonly ready: Promise<void>;
+  /** Set at once by play and pause (the player reports its own change later), and by reports. */
+  private playing = false;
 
   constructor(url: string, isNetwork: boolean) {
     if (!isAllowedVideo(url, isNetwork)) {
@@ -20,6 +22,9 @@ class ExpoVideoController implements VideoController {
     const player = createVideoPlayer({ uri: url });
     player.loop = false;
     this.player = player;
+    player.addListener('playingChange', ({ isPlaying }) => {
+      this.playing = isPlaying;
+    });
     this.ready = new Promise<void>((resolve, reject) => {
       const settle = (status: string, error?: { message: string } | null) => {
         if (status === 'readyToPlay') resolve();
@@ -37,13 +42,17 @@ class ExpoVideoController implements VideoController {
     return this.ready;
   }
   play(): void {
-    this.player?.play();
+    if (!this.player) return;
+    this.playing = true;
+    this.player.play();
   }
   pause(): void {
-    this.player?.pause();
+    if (!this.player) return;
+    this.playing = false;
+    this.player.pause();
   }
   get isPlaying(): boolean {
-    return this.player?.playing ?? false;
+    return this.playing;
   }
   onChange(listener: (description: string) => void) {
     const player = this.player;
