@@ -11,8 +11,8 @@ import { installUiPort } from '@/utils/UiPort';
 import { widgetUiPort } from '@/widget/WidgetUiPort';
 
 // Reanimated and its worklets run on the phone's UI thread; jest gets their plain stand-ins.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // Code in utils shows toasts, dialogs and pickers through the port, as in the app.
 installUiPort(widgetUiPort);
