@@ -49,7 +49,8 @@ describe('PhotoPreview', () => {
     ['file:///data/p.jpg', true, false],
     ['javascript:alert(1)', true, false],
     ['file:///cache/p.jpg', false, true],
-    ['blob:http://localhost/1', false, true],
+    ['file:///picked/p.jpg', false, true],
+    ['file:///etc/passwd', false, false],
     ['https://a.example/p.jpg', false, false],
     ['/etc/passwd', false, false],
   ])('%s with isNetwork %s is shown: %s', (uri, isNetwork, shown) => {

@@ -16,12 +16,13 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appFiles } from '@/platform/app_files';
 import { type PageProps, pop } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
 
-/** Web pictures only over http(s); local ones only the app's files or the page's own blobs. */
+/** Web pictures only over http(s); local ones only files the app holds. */
 export function isShowablePicture(uri: string, isNetwork: boolean): boolean {
-  return isNetwork ? /^https?:\/\//i.test(uri) : /^(file:\/\/\/|blob:)/i.test(uri);
+  return isNetwork ? /^https?:\/\//i.test(uri) : appFiles.isAppFile(uri);
 }
 
 /** How much larger than the fitted size a picture must be drawn to cover the whole screen. */

@@ -1,15 +1,13 @@
 import { type AudioStatus, createAudioPlayer as createExpoPlayer } from 'expo-audio';
 
+import { appFiles } from '../app_files';
 import type { AudioPlayerHandle, PlayerMode, Subscription } from './types';
 
 export type * from './types';
 
-/**
- * Addresses the player may open: web addresses over http(s), the app's own files and, in a
- * browser, the page's own recordings (blob addresses).
- */
+/** Addresses the player may open: web addresses over http(s) and files the app holds. */
 export function isPlayableAddress(url: string): boolean {
-  return /^(https?:\/\/|file:\/\/\/|blob:)/i.test(url);
+  return /^https?:\/\//i.test(url) || appFiles.isAppFile(url);
 }
 
 type Listeners = {

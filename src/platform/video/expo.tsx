@@ -1,10 +1,11 @@
 import { createVideoPlayer, type VideoPlayer, VideoView } from 'expo-video';
 
+import { appFiles } from '../app_files';
 import type { VideoController, VideoSurfaceProps } from './types';
 
-/** Web videos only over http(s); local ones only the app's files or the page's own blobs. */
+/** Web videos only over http(s); local ones only files the app holds. */
 export function isAllowedVideo(url: string, isNetwork: boolean): boolean {
-  return isNetwork ? /^https?:\/\//i.test(url) : /^(file:\/\/\/|blob:)/i.test(url);
+  return isNetwork ? /^https?:\/\//i.test(url) : appFiles.isAppFile(url);
 }
 
 class ExpoVideoController implements VideoController {
