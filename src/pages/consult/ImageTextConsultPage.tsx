@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+// The gesture system's scroll view yields to the voice slot's press once it records, so sliding
+// the finger up to cancel does not scroll the page instead.
+import { ScrollView } from 'react-native-gesture-handler';
 
 import { ExpertInfoDataModel } from '@/model/experts/ExpertInfoModel';
 import { getExpertDetail } from '@/pages/experts/expertRequests';
