@@ -45,5 +45,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         microphonePermission: PERMISSIONS.microphone,
       },
     ],
+    [
+      'expo-audio',
+      {
+        microphonePermission: PERMISSIONS.microphone,
+        recordAudioAndroid: true,
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
+    ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
   ],
 });

@@ -15,6 +15,7 @@ const sdkPackages = [
   'expo-video',
   'expo-asset',
   'expo-image-manipulator',
+  'expo-video-thumbnails',
 ];
 
 /** Layers that a layer must not import from: imports run pages → widget → utils → platform. */

@@ -1,6 +1,12 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { loadAsync } from 'expo-font';
 
+import { fakeAudioPlayers } from '@/platform/audio_player/fake';
+import { fakeRecorder } from '@/platform/recorder/fake';
 import { resetFakeStore } from '@/platform/storage/fake';
+import { fakeThumbnails } from '@/platform/thumbnails/fake';
+import { fakeVideo } from '@/platform/video/fake';
 import { installUiPort } from '@/utils/UiPort';
 import { widgetUiPort } from '@/widget/WidgetUiPort';
 
@@ -8,6 +14,8 @@ import { widgetUiPort } from '@/widget/WidgetUiPort';
 jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
+// Reanimated and its worklets run on the phone's UI thread; jest gets their plain stand-ins.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // Code in utils shows toasts, dialogs and pickers through the port, as in the app.
@@ -20,4 +28,8 @@ beforeAll(() => loadAsync({ iconfont: require('../assets/fonts/iconfont.ttf') })
 
 beforeEach(() => {
   resetFakeStore();
+  fakeRecorder.reset();
+  fakeAudioPlayers.reset();
+  fakeVideo.reset();
+  fakeThumbnails.reset();
 });

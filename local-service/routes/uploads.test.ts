@@ -1,10 +1,14 @@
 /** @jest-environment node */
 import { fileUploadsTooLarge } from '../seed/fixtures/upload';
 import { seedUsers } from '../seed/users';
+import { SEED_MEDIA } from '../slices/uploads';
 import { clientForEachTest, type FilePart } from '../testClient';
 import { MAX_FILE_SIZE, MAX_MEDIA_FILES } from './uploads';
 
 const [ordinary] = seedUsers;
+
+/** The media the service holds before any upload. */
+const SEEDED = Object.keys(SEED_MEDIA).length;
 
 const service = clientForEachTest();
 
@@ -84,7 +88,7 @@ describe('uploads', () => {
     );
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual(JSON.parse(fileUploadsTooLarge));
-    expect(service.state.uploads.files.size).toBe(0);
+    expect(service.state.uploads.files.size).toBe(SEEDED);
   });
 
   it.each([
@@ -105,7 +109,7 @@ describe('uploads', () => {
     const reply = await service.upload(url, files, ordinary.token);
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ state: 1, code: 500, message, data: null });
-    expect(service.state.uploads.files.size).toBe(0);
+    expect(service.state.uploads.files.size).toBe(SEEDED);
   });
 
   it.each([
@@ -116,7 +120,7 @@ describe('uploads', () => {
     expect((await service.upload(url, files)).body).toMatchObject({ state: 1, code: 401 });
     const anonymous = await service.anonymousToken();
     expect((await service.upload(url, files, anonymous)).body).toMatchObject({ state: 1 });
-    expect(service.state.uploads.files.size).toBe(0);
+    expect(service.state.uploads.files.size).toBe(SEEDED);
   });
 
   it('answers 404 for a path it keeps nothing at, and forgets every file on reset', async () => {
@@ -124,6 +128,20 @@ describe('uploads', () => {
     const reply = (await service.upload('/mobile/file/image', [avatar], ordinary.token)).body;
     await service.post('/__test/reset', {});
     expect((await service.get(reply.data.accessPath)).status).toBe(404);
+  });
+
+  it.each([
+    [SEED_MEDIA.picture, 'image/jpeg', [0xff, 0xd8, 0xff]],
+    [SEED_MEDIA.video, 'video/mp4', [0x66, 0x74, 0x79, 0x70]],
+    [SEED_MEDIA.voice, 'audio/mp4', [0x66, 0x74, 0x79, 0x70]],
+  ])('serves the seeded %s as %s, also after a reset', async (accessPath, type, magic) => {
+    await service.post('/__test/reset', {});
+    const served = await service.get(accessPath);
+    expect(served.status).toBe(200);
+    expect(served.contentType).toBe(type);
+    // A JPEG starts with its marker, an MP4 with its "ftyp" box at byte 4.
+    const at = type === 'image/jpeg' ? 0 : 4;
+    expect([...served.bytes.slice(at, at + magic.length)]).toEqual(magic);
   });
 
   it('takes a JSON body at an upload path as a bad request', async () => {

@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { useColorScheme } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -49,12 +50,17 @@ const darkTheme: NavigationTheme = {
   colors: { ...DefaultTheme.colors, primary: '#000000' },
 };
 
-/** The root view, inside the keyboard library's provider (pages set their keyboard mode with it). */
+/**
+ * The root view, inside the touch-gesture root that press-and-hold and pinch need and the keyboard
+ * library's provider (pages set their keyboard mode with it).
+ */
 export function MyApp() {
   return (
-    <KeyboardProvider>
-      <AppRoot />
-    </KeyboardProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <KeyboardProvider>
+        <AppRoot />
+      </KeyboardProvider>
+    </GestureHandlerRootView>
   );
 }
 
@@ -108,3 +114,5 @@ function SafeAreaTracker() {
   useTrackSafeArea();
   return null;
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -2,6 +2,8 @@ import * as consultReplies from '@seed/fixtures/consult';
 import * as expertReplies from '@seed/fixtures/experts';
 import * as uploadReplies from '@seed/fixtures/upload';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { fakeAsset, fakePhotoLibrary } from '@/platform/photo_library/fake';
 import { NetError } from '@/utils/http/NetError';
@@ -14,22 +16,6 @@ import { renderScreen } from '../../../test/renderScreen';
 import { MEDIA_UPLOAD_URL, VOICE_UPLOAD_URL } from './composeRequests';
 import { ConsultSuccessPage } from './ConsultSuccessPage';
 import { ImageTextConsultPage } from './ImageTextConsultPage';
-
-// The recorder is still to come: a stand-in hands the composer a clip, or deletes it.
-jest.mock('@/widget/Record', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  return {
-    Record: ({ getFilePath }: { getFilePath: (path: string) => void }) => (
-      <>
-        <Pressable
-          testID="record-clip"
-          onPress={() => getFilePath('file:///tmp/sound/voice.mp4')}
-        />
-        <Pressable testID="delete-clip" onPress={() => getFilePath('')} />
-      </>
-    ),
-  };
-});
 
 const USER = { token: 'user-token', id: '1452963870512345678', userType: '3' };
 const DETAIL = '/tourist/experts/getExpertsDetail';
@@ -72,6 +58,18 @@ beforeEach(() => {
 });
 
 const settle = () => act(async () => undefined);
+
+/** A press and hold on the voice slot; the fake recorder keeps it as a clip of its own. */
+async function recordClip() {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('record-press'), [
+      { state: State.BEGAN, absoluteY: 400 },
+      { state: State.ACTIVE, absoluteY: 400 },
+      { state: State.END, absoluteY: 400 },
+    ]),
+  );
+  await settle();
+}
 
 async function open(
   params: { id?: string; isAgain?: boolean; consultId?: string } = { id: '10086' },
@@ -260,7 +258,7 @@ describe('ImageTextConsultPage, submitting', () => {
     const navigation = await open();
     type('叶子发黄');
     if (names.length > 0) await pick(...names);
-    if (voice) fireEvent.press(screen.getByTestId('record-clip'));
+    if (voice) await recordClip();
     service.sent.length = 0;
     await submit();
     expect(paths()).toEqual(order);
@@ -283,7 +281,7 @@ describe('ImageTextConsultPage, submitting', () => {
     const clip = service.to(VOICE_UPLOAD_URL)[0];
     if (clip) {
       expect(clip.params).toEqual({
-        file: { uri: 'file:///tmp/sound/voice.mp4', name: 'voice.mp4', type: 'radio/mp4' },
+        file: { uri: 'file:///cache/voice/take-1.mp4', name: 'take-1.mp4', type: 'radio/mp4' },
       });
     }
     expect(covered()).toBe(false);
@@ -368,7 +366,7 @@ describe('ImageTextConsultPage, submitting', () => {
       const navigation = await open();
       type('问题');
       await pick('a.jpg');
-      fireEvent.press(screen.getByTestId('record-clip'));
+      await recordClip();
       service.sent.length = 0;
       service.answer(replies);
       await submit();
@@ -403,12 +401,12 @@ describe('ImageTextConsultPage, submitting', () => {
     await open();
     type('问题');
     await pick('a.jpg');
-    fireEvent.press(screen.getByTestId('record-clip'));
+    await recordClip();
     service.answer({ [SAVE]: { state: 1, code: 500, message: '', data: null } });
     await submit();
     fireEvent.press(screen.getAllByTestId('media-delete')[0]);
     await pick('b.jpg');
-    fireEvent.press(screen.getByTestId('delete-clip'));
+    fireEvent.press(screen.getByTestId('record-delete'));
     service.answer({ [SAVE]: taken });
     service.sent.length = 0;
     await submit();

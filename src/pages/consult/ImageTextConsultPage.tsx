@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+// The gesture system's scroll view yields to the voice slot's press once it records, so sliding
+// the finger up to cancel does not scroll the page instead.
+import { ScrollView } from 'react-native-gesture-handler';
 
 import { ExpertInfoDataModel } from '@/model/experts/ExpertInfoModel';
 import { getExpertDetail } from '@/pages/experts/expertRequests';
@@ -111,6 +114,11 @@ export function ImageTextConsultPage({ navigation, route }: PageProps<'ImageText
     });
   };
 
+  /** The recorder's callback: the accepted clip's path, or "" once it is deleted; no redraw. */
+  const getFilePath = (path: string) => {
+    voicePath.current = path;
+  };
+
   const enabled = id !== undefined && content.length > 0;
   const onSubmit = () =>
     void _submit({ id, isAgain, consultId, content, picked, voicePath: voicePath.current });
@@ -149,7 +157,7 @@ export function ImageTextConsultPage({ navigation, route }: PageProps<'ImageText
               onPreview={onPreview}
             />
             <View style={styles.audio} testID="audio-slot">
-              <Record getFilePath={(path) => (voicePath.current = path)} />
+              <Record onRecorded={getFilePath} />
             </View>
             {_submitBtn}
           </Pressable>

@@ -32,9 +32,14 @@ export function mediaPart(file: AssetFile): FilePart {
   return { uri: file.uri, name: file.name, type: `image/${extension}` };
 }
 
-/** The recorder's clip as an upload part, under its own file name. */
+/**
+ * The recorder's clip as an upload part, under its own file name; a browser's recording (a blob
+ * address) carries its name after "#".
+ */
 export function voicePart(path: string): FilePart {
-  return { uri: path, name: fileNameOf(path), type: 'radio/mp4' };
+  const hash = path.startsWith('blob:') ? path.indexOf('#') : -1;
+  const name = hash >= 0 ? path.slice(hash + 1) : fileNameOf(path);
+  return { uri: path, name, type: 'radio/mp4' };
 }
 
 /**

@@ -14,7 +14,8 @@ export type AssetFile = {
   name: string;
 };
 
-export type PhotoAssetType = 'image' | 'video';
+/** Pictures and videos come from the picker; the other kinds only from libraries that hold them. */
+export type PhotoAssetType = 'image' | 'video' | 'audio' | 'other';
 
 /** One picked picture or video. */
 export interface PhotoAsset {
