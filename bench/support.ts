@@ -62,7 +62,7 @@ export function gzipSize(dist: string): number {
 
 /** The local service serving one export at "/", on a free port. */
 export async function serve(dist: string) {
-  const { app } = await buildServer({ staticDir: dist });
+  const { app } = await buildServer({ staticDir: dist, testControls: true });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return { url, close: () => app.close() };
 }
