@@ -54,7 +54,9 @@ export function ExpertCard({ expert, onPress, onAsk, look = EXPERT_LIST_CARD }: 
             <Text style={styles.title}> {expert.theTitle ?? ''}</Text>
           </Text>
           <View style={styles.field}>
-            <Text style={styles.fieldText}>{expert.fieldLabelName ?? ''}</Text>
+            <Text style={styles.fieldText} testID="expert-card-field">
+              {expert.fieldLabelName ?? ''}
+            </Text>
           </View>
           <Text numberOfLines={2} style={styles.goodAt}>
             擅长：{expert.goodAt ?? ''}
