@@ -67,6 +67,7 @@ const ROUTE_NAMES = Object.keys({
   TzggListPage: true,
   LiveListPage: true,
   PlayBackListPage: true,
+  SearchPage: true,
   CustomServicePage: true,
   WebViewPage: true,
 } satisfies Record<RouteName, true>) as RouteName[];

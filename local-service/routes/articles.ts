@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { seedArticles } from '../seed/comments';
-import { seedKnowledgeArticles } from '../seed/knowledge';
+import { searchableArticles } from '../seed/search';
 import type { RouteModule } from '../server';
 
 const images = path.join(__dirname, '..', '..', 'assets', 'images');
@@ -44,10 +44,11 @@ ${body}
 /** The article pages and their covers under the base URL. */
 const articleRoutes: RouteModule = (api) => {
   api.get<{ Params: { id: string } }>('/resource/details/:id', async (request, reply) => {
-    // The knowledge base's articles have pages too, their body being the article's content.
+    // The knowledge base's and the search's articles have pages too, their body being the
+    // article's content.
     const article =
       seedArticles.find((a) => a.id === request.params.id) ??
-      seedKnowledgeArticles
+      searchableArticles
         .map((a) => ({ id: a.id, title: a.title, body: a.content }))
         .find((a) => a.id === request.params.id);
     reply.type('text/html; charset=utf-8');

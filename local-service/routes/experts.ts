@@ -19,7 +19,7 @@ function averageScore(expertId: string): number {
 }
 
 /** An expert as the lists and the profile send it: score and answer count as texts. */
-function expertJson(expert: SeedExpert) {
+export function expertJson(expert: SeedExpert) {
   const { workUnit: _workUnit, email: _email, ...sent } = expert;
   return {
     ...sent,

@@ -8,6 +8,7 @@ import { liveRoutes } from '@/pages/live/routes';
 import { loginRegisterRoutes } from '@/pages/login_register/routes';
 import { messageRoutes } from '@/pages/message/routes';
 import { mineRoutes } from '@/pages/mine/routes';
+import { searchRoutes } from '@/pages/search/routes';
 import { topLevelRoutes } from '@/pages/routes';
 
 /** Every page's screen, gathered from the areas' route tables; the named routes stand apart. */
@@ -21,5 +22,6 @@ export const pageRoutes: RouteTable<Omit<RootStackParamList, keyof NamedRoutePar
   ...messageRoutes,
   ...indexRoutes,
   ...liveRoutes,
+  ...searchRoutes,
   ...topLevelRoutes,
 };

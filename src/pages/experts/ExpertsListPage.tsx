@@ -14,7 +14,7 @@ import { type LoadMode, usePagedList } from '@/widget/usePagedList';
 
 import { getExpertsForField, searchExperts } from './expertRequests';
 import { chooseForAppointment } from './parts/appointment';
-import { ExpertCard } from './parts/ExpertCard';
+import { ExpertCard } from '@/widget/ExpertCard';
 
 /**
  * The request of a list page, chosen once by the initial search text: a list by field (the text

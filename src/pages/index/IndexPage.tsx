@@ -7,13 +7,21 @@ import { Theme } from '@/utils/Theme';
 /**
  * The home page: tab 0 of the frame and the named route "/index". Until its content comes, it
  * holds the hot-expert entry to the expert library (no consultation mode) and the notices, live
- * broadcasts and playbacks lists.
+ * broadcasts and playbacks lists, and the search.
  */
 export function IndexPage() {
   const navigation = useNavigation();
   return (
     <View style={styles.page} testID="IndexPage">
       <Text style={styles.title}>首页</Text>
+      <Pressable
+        onPress={() => push(navigation, 'SearchPage')}
+        style={styles.entry}
+        accessibilityRole="button"
+        testID="index-search"
+      >
+        <Text style={styles.entryText}>搜索</Text>
+      </Pressable>
       <Pressable
         onPress={() => push(navigation, 'ExpertsPage')}
         style={styles.entry}

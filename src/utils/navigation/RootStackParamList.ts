@@ -13,6 +13,7 @@ import type { KnowledgeBaseParams } from './KnowledgeBaseParams';
 import type { LoginRegisterParams } from './LoginRegisterParams';
 import type { MessageParams } from './MessageParams';
 import type { MineParams } from './MineParams';
+import type { SearchParams } from './SearchParams';
 import type { TopLevelParams } from './TopLevelParams';
 
 /** The named routes: the first screen, the sign-in page, the home page and the tab frame. */
@@ -34,6 +35,7 @@ export type RootStackParamList = NamedRouteParams &
   MessageParams &
   IndexParams &
   LiveParams &
+  SearchParams &
   TopLevelParams;
 
 export type RouteName = keyof RootStackParamList;

@@ -1,21 +1,51 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ExpertInfoDataModel } from '@/model/experts/ExpertInfoModel';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { IconFont } from '@/widget/IconFont';
 
-type Props = { expert: ExpertInfoDataModel; onPress: () => void; onAsk: () => void };
+import { FadeInImage, servicePicture } from './FadeInImage';
+import { IconFont } from './IconFont';
 
-/** One expert of the list: the whole card opens the profile, "问专家" asks by the list's mode. */
-export function ExpertCard({ expert, onPress, onAsk }: Props) {
+/** What an expert card shows of an expert record. */
+export type ExpertCardData = {
+  headPortrait?: string | null;
+  realName?: string | null;
+  theTitle?: string | null;
+  fieldLabelName?: string | null;
+  goodAt?: string | null;
+  score?: string | null;
+  answerCount?: string | null;
+};
+
+/**
+ * How a card differs by where it shows: the expert list's card (the default) keeps 30 design units
+ * from the sides, a 28-unit "问专家" icon and plain counts; the search's card keeps 33, a 25-unit
+ * icon, and shows the score and the answer count in bold.
+ */
+export type ExpertCardLook = { side: number; askIcon: number; boldCounts: boolean };
+
+export const EXPERT_LIST_CARD: ExpertCardLook = { side: 30, askIcon: 28, boldCounts: false };
+export const SEARCH_CARD: ExpertCardLook = { side: 33, askIcon: 25, boldCounts: true };
+
+type Props = {
+  expert: ExpertCardData;
+  onPress: () => void;
+  onAsk: () => void;
+  look?: ExpertCardLook;
+};
+
+/** One expert of a list: the whole card opens the profile, "问专家" asks by the list's rule. */
+export function ExpertCard({ expert, onPress, onAsk, look = EXPERT_LIST_CARD }: Props) {
   return (
-    <Pressable style={styles.card} onPress={onPress} testID="expert-card">
+    <Pressable
+      style={[styles.card, { marginHorizontal: setWidth(look.side) }]}
+      onPress={onPress}
+      testID="expert-card"
+    >
       <View style={styles.top}>
         <View>
           <FadeInImage uri={servicePicture(expert.headPortrait)} style={styles.photo} />
-          <Image source={require('../../../../assets/images/v.png')} style={styles.badge} />
+          <Image source={require('../../assets/images/v.png')} style={styles.badge} />
         </View>
         <View style={styles.texts}>
           <Text> </Text>
@@ -24,7 +54,9 @@ export function ExpertCard({ expert, onPress, onAsk }: Props) {
             <Text style={styles.title}> {expert.theTitle ?? ''}</Text>
           </Text>
           <View style={styles.field}>
-            <Text style={styles.fieldText}>{expert.fieldLabelName ?? ''}</Text>
+            <Text style={styles.fieldText} testID="expert-card-field">
+              {expert.fieldLabelName ?? ''}
+            </Text>
           </View>
           <Text numberOfLines={2} style={styles.goodAt}>
             擅长：{expert.goodAt ?? ''}
@@ -36,11 +68,24 @@ export function ExpertCard({ expert, onPress, onAsk }: Props) {
       <View style={styles.bottom}>
         <View style={styles.stats}>
           <IconFont code={0xe8c6} size={setSp(28)} color={Theme.orange} />
-          <Text style={styles.score}>{`${expert.score ?? ''}\u3000`}</Text>
-          <Text style={styles.count}>总问答量：{expert.answerCount ?? ''}次</Text>
+          <Text style={[styles.score, look.boldCounts ? styles.bold : null]}>
+            {`${expert.score ?? ''}\u3000`}
+          </Text>
+          <Text style={styles.count}>
+            总问答量：
+            <Text style={look.boldCounts ? styles.boldCount : null}>
+              {`${expert.answerCount ?? ''}次`}
+            </Text>
+          </Text>
         </View>
         <Pressable style={styles.ask} onPress={onAsk} testID="expert-card-ask">
-          <Image source={require('../../../../assets/images/ms.png')} style={styles.askIcon} />
+          <Image
+            source={require('../../assets/images/ms.png')}
+            style={[
+              styles.askIcon,
+              { width: setWidth(look.askIcon), height: setWidth(look.askIcon) },
+            ]}
+          />
           <Text style={styles.askText}>问专家</Text>
         </Pressable>
       </View>
@@ -50,7 +95,6 @@ export function ExpertCard({ expert, onPress, onAsk }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: setWidth(30),
     marginBottom: setHeight(24),
     padding: setWidth(30),
     borderRadius: setWidth(16),
@@ -83,7 +127,9 @@ const styles = StyleSheet.create({
   },
   stats: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   score: { marginLeft: setWidth(6), fontSize: setSp(26), color: Theme.orange },
+  bold: { fontWeight: 'bold' },
   count: { fontSize: setSp(24), color: Theme.darkGrey },
+  boldCount: { fontWeight: 'bold', color: Theme.text },
   ask: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,6 +138,6 @@ const styles = StyleSheet.create({
     borderRadius: setWidth(30),
     backgroundColor: Theme.accent,
   },
-  askIcon: { width: setWidth(28), height: setWidth(28), marginRight: setWidth(8) },
+  askIcon: { marginRight: setWidth(8) },
   askText: { fontSize: setSp(24), color: Theme.white },
 });

@@ -1,0 +1,4 @@
+/** Route parameters of the search pages. */
+export type SearchParams = {
+  SearchPage: undefined;
+};
