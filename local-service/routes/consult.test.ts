@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { vdFieldInfoGetInfoById } from '../seed/fixtures/consult';
 import { seedUsers } from '../seed/users';
+import { seedConsults } from '../slices/consults';
 import { clientForEachTest } from '../testClient';
 
 const [ordinary, expertUser] = seedUsers;
@@ -57,7 +58,7 @@ describe('questions', () => {
   ])('refuses %s and stores nothing', async (_name, body, token) => {
     const reply = await service.post('/consult/saveContentConsult', body, token);
     expect(reply.body).toMatchObject({ state: 1 });
-    expect(service.state.consults.consults).toEqual([]);
+    expect(service.state.consults.consults).toEqual(seedConsults().consults);
   });
 
   it('takes an id sent as a number, or an unknown key, as a bad request', async () => {
@@ -85,5 +86,91 @@ describe('questions', () => {
       [1, question.content],
       [2, '还想再问一下'],
     ]);
+  });
+});
+
+describe('threads and lists', () => {
+  const seeded = seedConsults().consults;
+  const [toDo] = seeded;
+  const [rated] = seeded.filter((c) => c.consultStatus === 5 && c.consultType === 1);
+  const others = seeded.find((c) => c.submitId !== ordinary.id);
+  const find = (body: string, token?: string) =>
+    service.post('/consult/findInfoByPage', body, token).then((r) => r.body);
+
+  it('answers one consultation by id to its asker and its expert only', async () => {
+    const body = `{"pageNo":1,"pageSize":1,"id":${toDo.id}}`;
+    for (const token of [ordinary.token, expertUser.token]) {
+      const reply = await find(body, token);
+      expect(reply).toMatchObject({ state: 0, data: [{ id: toDo.id, consultStatus: 1 }] });
+      expect(reply.data[0].contentConsults[0].images.split(',')).toHaveLength(3);
+    }
+    expect(
+      await find(`{"pageNo":1,"pageSize":1,"id":${others?.id}}`, ordinary.token),
+    ).toMatchObject({ state: 1, data: null });
+    expect(await find(body)).toMatchObject({ state: 1 });
+  });
+
+  it.each([
+    ['the asker’s pictures and texts', `"submitId":${ordinary.id},"consultType":1`, 10, 1],
+    ['the asker’s appointments', `"submitId":${ordinary.id},"consultType":2`, 2, 0],
+    ['the expert’s to do', `"consultType":1,"consultStatus":1,"transactId":${expertUser.id}`, 1, 0],
+  ])('pages %s', async (_name, filter, first, second) => {
+    const token = filter.includes('submitId') ? ordinary.token : expertUser.token;
+    const page = (n: number) => find(`{"pageNo":${n},"pageSize":10,${filter}}`, token);
+    expect((await page(1)).data).toHaveLength(first);
+    expect((await page(2)).data).toHaveLength(second);
+  });
+
+  it('refuses a list of another user', async () => {
+    const reply = await find(
+      `{"pageNo":1,"pageSize":10,"submitId":${expertUser.id}}`,
+      ordinary.token,
+    );
+    expect(reply).toMatchObject({ state: 1 });
+  });
+
+  it('takes the expert’s reply to a consultation to do, which then awaits evaluation', async () => {
+    const reply = `{"consultId":${toDo.id},"content":"已回复","images":"","radios":""}`;
+    expect(
+      (await service.post('/consult/transactContent', reply, ordinary.token)).body,
+    ).toMatchObject({ state: 1 });
+    expect(
+      (await service.post('/consult/transactPhone', reply, expertUser.token)).body,
+    ).toMatchObject({ state: 1 });
+    expect(
+      (await service.post('/consult/transactContent', reply, expertUser.token)).body,
+    ).toMatchObject({ state: 0 });
+    const stored = service.state.consults.consults[0];
+    expect(stored.consultStatus).toBe(5);
+    expect(stored.contentConsults.at(-1)).toMatchObject({ direction: 2, content: '已回复' });
+    expect(
+      (await service.post('/consult/transactContent', reply, expertUser.token)).body,
+    ).toMatchObject({ state: 1 });
+  });
+
+  it('takes a transfer request with an empty reason from the expert', async () => {
+    const body = `{"complaintCause":"","id":${toDo.id}}`;
+    expect(
+      (await service.post('/consult/expertsApply', body, expertUser.token)).body,
+    ).toMatchObject({ state: 0 });
+    expect(service.state.consults.consults[0]).toMatchObject({
+      consultStatus: 2,
+      complaintCause: '',
+    });
+  });
+
+  it('finishes an evaluated consultation for its asker only', async () => {
+    const path = `/consult/finishTransact?id=${rated.id}`;
+    expect((await service.get(path, expertUser.token)).body).toMatchObject({ state: 1 });
+    expect((await service.get(path, ordinary.token)).body).toMatchObject({ state: 0 });
+    expect(service.state.consults.consults.find((c) => c.id === rated.id)?.consultStatus).toBe(3);
+    expect((await service.get(path, ordinary.token)).body).toMatchObject({ state: 1 });
+  });
+
+  it('lists twelve evaluation tags with whole-number ids, one of "labelType" 0', async () => {
+    const { data } = (await service.get('/tourist/EvaluateInfo/selectAll')).body;
+    expect(data).toHaveLength(12);
+    expect(data.every((tag: { id: string }) => /^\d+$/.test(tag.id))).toBe(true);
+    expect(data.filter((tag: { labelType: number }) => tag.labelType === 0)).toHaveLength(1);
   });
 });

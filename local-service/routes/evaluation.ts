@@ -7,7 +7,34 @@ function evaluationsOf(expertId: string) {
   return seedEvaluations.filter((e) => e.targetId === expertId);
 }
 
+/**
+ * The tags an evaluation may carry, with whole-number ids (those the app sends as "labelId");
+ * the first is the recommended kind ("labelType" 0), which the app marks with a badge.
+ */
+const EVALUATION_TAGS = [
+  '非常专业',
+  '解答专业',
+  '回复及时',
+  '态度亲切',
+  '通俗易懂',
+  '举例生动',
+  '耐心细致',
+  '条理清楚',
+  '很有帮助',
+  '值得推荐',
+  '回复较慢',
+  '有待改进',
+].map((labelName, n) => ({
+  id: String(20261201 + n),
+  labelName,
+  labelNumber: null,
+  labelType: n === 0 ? 0 : n < 10 ? 1 : 2,
+  isEnable: 1,
+}));
+
 const evaluationRoutes: RouteModule = (api) => {
+  api.get('/tourist/EvaluateInfo/selectAll', async () => ok(EVALUATION_TAGS, '查询成功', 200));
+
   // A page of an expert's evaluations that carry a label ("" for all); "targetId" is the
   // expert's id as a JSON integer.
   api.post('/tourist/EvaluateInfo/findInfoByLabelName', async (request, reply) => {

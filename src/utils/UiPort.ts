@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import type { Navigator } from './navigation';
 import type { PickerData } from './PickerData';
 
@@ -24,6 +26,8 @@ export type DialogAction = {
 export type DialogOptions = {
   /** A title above the message; none when absent. */
   title?: string;
+  /** What the dialog shows under the message (a text field, say); nothing when absent. */
+  content?: ReactNode;
   /** Called once, with the result the dialog was closed with. */
   onClose?: (result?: unknown) => void;
 };

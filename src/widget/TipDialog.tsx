@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { setSp } from '@/utils/ScreenUtil';
@@ -10,11 +11,12 @@ import { Sheet } from './Sheet';
 type Props = {
   title?: string;
   message: string;
+  content?: ReactNode;
   actions: readonly DialogAction[];
   dialog: DialogHandle;
 };
 
-function ModalDialog({ title, message, actions, dialog }: Props) {
+function ModalDialog({ title, message, content, actions, dialog }: Props) {
   return (
     // The barrier takes every tap and closes nothing; the back key closes the dialog.
     <Sheet
@@ -27,7 +29,8 @@ function ModalDialog({ title, message, actions, dialog }: Props) {
       <View style={styles.card} testID="tip-dialog">
         {title === undefined ? null : <Text style={styles.title}>{title}</Text>}
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-          <Text style={styles.message}>{message}</Text>
+          {message === '' ? null : <Text style={styles.message}>{message}</Text>}
+          {content}
         </ScrollView>
         <View style={styles.actions}>
           {actions.map((action) => (
@@ -48,13 +51,13 @@ function ModalDialog({ title, message, actions, dialog }: Props) {
 
 /**
  * A modal dialog in the root overlay, above what came before and under the floating button, that
- * a tap outside does not close: an optional title, the message in a scrollable body, then the
- * caller's buttons in the caller's order.
+ * a tap outside does not close: an optional title, the message (none when empty) and the caller's
+ * content in a scrollable body, then the caller's buttons in the caller's order.
  */
 export function showModalDialog(
   message: string,
   actions: readonly DialogAction[],
-  { title, onClose }: DialogOptions = {},
+  { title, content, onClose }: DialogOptions = {},
 ): DialogHandle {
   let closed = false;
   const dialog: DialogHandle = {
@@ -66,7 +69,13 @@ export function showModalDialog(
     },
   };
   const entry = Overlay.insert(
-    <ModalDialog title={title} message={message} actions={actions} dialog={dialog} />,
+    <ModalDialog
+      title={title}
+      message={message}
+      content={content}
+      actions={actions}
+      dialog={dialog}
+    />,
   );
   return dialog;
 }

@@ -8,7 +8,10 @@ import type { AppointmentSecPage } from './AppointmentSecPage';
 import type { ConsultDetailPage } from './ConsultDetailPage';
 import type { ConsultPage } from './ConsultPage';
 import type { ConsultSuccessPage } from './ConsultSuccessPage';
+import type { EvaluationSuccessPage } from './EvaluationSuccessPage';
+import type { ExpertEvaluationPage } from './ExpertEvaluationPage';
 import type { ImageTextConsultPage } from './ImageTextConsultPage';
+import type { MyConsultPage } from './MyConsultPage';
 import type { PubConsultDetailPage } from './PubConsultDetailPage';
 
 export const consultRoutes: RouteTable<ConsultParams> = {
@@ -42,5 +45,18 @@ export const consultRoutes: RouteTable<ConsultParams> = {
   },
   VideoPlayWidget: {
     getComponent: (): typeof VideoPlayWidget => require('@/widget/VideoPlayWidget').VideoPlayWidget,
+  },
+  ExpertEvaluationPage: {
+    getComponent: (): typeof ExpertEvaluationPage =>
+      require('./ExpertEvaluationPage').ExpertEvaluationPage,
+  },
+  // Like the question's success screen, it refuses the back gesture.
+  EvaluationSuccessPage: {
+    getComponent: (): typeof EvaluationSuccessPage =>
+      require('./EvaluationSuccessPage').EvaluationSuccessPage,
+    options: { gestureEnabled: false },
+  },
+  MyConsultPage: {
+    getComponent: (): typeof MyConsultPage => require('./MyConsultPage').MyConsultPage,
   },
 };

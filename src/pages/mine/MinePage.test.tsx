@@ -21,9 +21,23 @@ describe('MinePage', () => {
     expect(navigation.current()).toEqual({ name: 'MyEvaluationPage', params: { path } });
   });
 
+  it.each([
+    ['3', 'mine-consults', '我的咨询', { title: '我的咨询' }],
+    ['2', 'mine-consults-todo', '待办', { title: '待办', status: 1 }],
+    ['2', 'mine-consults-done', '已办', { title: '已办', status: 3 }],
+  ])('for user type %s, "%s" opens the consultations', (userType, testID, label, params) => {
+    LocalCache.setBool(CacheKeys.isLogin, true);
+    LocalCache.setMap(CacheKeys.userInfo, { id: '1', userType });
+    const { navigation } = renderScreen('MinePage', MinePage);
+    expect(screen.getByTestId(testID)).toHaveTextContent(label, { exact: true });
+    fireEvent.press(screen.getByTestId(testID));
+    expect(navigation.current()).toEqual({ name: 'MyConsultPage', params });
+  });
+
   it('shows no evaluations entry without a cached user type', () => {
     LocalCache.setMap(CacheKeys.userInfo, { token: 'anonymous' });
     renderScreen('MinePage', MinePage);
     expect(screen.queryByTestId('mine-evaluations')).toBeNull();
+    expect(screen.queryByTestId('mine-consults')).toBeNull();
   });
 });

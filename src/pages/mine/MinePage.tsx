@@ -14,10 +14,22 @@ const EVALUATIONS = new Map([
   ['2', { label: '评价', path: '/evaluateInfo/getEvaluateSelf' }],
 ]);
 
+/** The consultation lists of each role: an ordinary user's own, an expert's to do and done. */
+const CONSULTS = new Map([
+  ['3', [{ label: '我的咨询', testID: 'mine-consults', params: { title: '我的咨询' } }]],
+  [
+    '2',
+    [
+      { label: '待办', testID: 'mine-consults-todo', params: { title: '待办', status: 1 } },
+      { label: '已办', testID: 'mine-consults-done', params: { title: '已办', status: 3 } },
+    ],
+  ],
+]);
+
 /**
  * The user centre: tab 3 of the frame (no flag) and a page of its own (`isTab` false). Only a
  * false flag shows the back arrow. Until its content comes, it holds the entries to the profile
- * page, to the followed experts, to the evaluations of the cached user's role and to the
+ * page, to the followed experts, to the consultations and the evaluations of the cached user's role and to the
  * password change by SMS.
  */
 export function MinePage({ route }: Props) {
@@ -32,6 +44,13 @@ export function MinePage({ route }: Props) {
       testID: 'mine-care',
       open: () => push(navigation, 'MineCareExpertsPage'),
     },
+    ...(typeof userType === 'string' ? (CONSULTS.get(userType) ?? []) : []).map(
+      ({ label, testID, params }) => ({
+        label,
+        testID,
+        open: () => push(navigation, 'MyConsultPage', params),
+      }),
+    ),
     ...(evaluations
       ? [
           {

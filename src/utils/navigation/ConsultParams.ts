@@ -19,4 +19,9 @@ export type ConsultParams = {
   /** `images` are web addresses when `isNetwork` is true, local file addresses otherwise. */
   PhotoPreview: { initialIndex: number; isNetwork: boolean; images: string[] };
   VideoPlayWidget: { url: string; isNetwork: boolean };
+  /** `id` is the evaluated expert's, `consultId` the consultation that the evaluation finishes. */
+  ExpertEvaluationPage: { id: string; consultId: string };
+  EvaluationSuccessPage: undefined;
+  /** `status` is what an expert's lists ask for (1 to do, 3 done); unset for an ordinary user. */
+  MyConsultPage: { status?: number; title: string };
 };
