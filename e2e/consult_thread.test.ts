@@ -47,8 +47,11 @@ describe('consultations of the asker', () => {
     await screenshot(page, 'consult-thread-asker');
 
     await thread.getByTestId('thread-cell').nth(1).click();
-    await page.getByTestId('PhotoPreview').waitFor();
-    await page.getByTestId('PhotoPreview').getByTestId('app-bar-back').click();
+    const gallery = page.getByTestId('PhotoPreview');
+    // The second cell is the second picture of the block: the gallery opens at it.
+    assert.equal(await gallery.getByTestId('photo-caption').innerText(), '2/2');
+    await gallery.getByTestId('photo-close').click();
+    await gallery.waitFor({ state: 'detached' });
     await thread.getByTestId('thread-cell').nth(2).click();
     await page.getByTestId('VideoPlayWidget').waitFor();
   });
