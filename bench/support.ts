@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from '../e2e/support/browser';
+import { launchChromium, PHONE } from '../e2e/support/browser';
 import { buildServer } from '../local-service/server';
 
 export const root = path.resolve(__dirname, '..');
@@ -74,14 +74,7 @@ export function launch(): Promise<Browser> {
 
 /** A phone of the browser tests' size; the app's consent given on an earlier start. */
 export async function phone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE);
   context.setDefaultTimeout(WAIT_TIMEOUT);
   // tsx compiles the bench with names kept: functions it hands to the page call `__name`.
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });

@@ -55,6 +55,16 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/** A phone's screen, touch, locale and time zone, as the browser tests and the bench use it. */
+export const PHONE = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
 /**
  * A fresh phone-sized context: empty local storage, Shanghai time, Chinese locale, microphone and
  * camera allowed.
@@ -62,15 +72,7 @@ export async function closeBrowser(): Promise<void> {
 export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (
     await launch()
-  ).newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    permissions: ['microphone', 'camera'],
-  });
+  ).newContext({ ...PHONE, permissions: ['microphone', 'camera'] });
   const page = await context.newPage();
   return { context, page };
 }
