@@ -1,13 +1,14 @@
 // Shared parts of the bench: the two web exports, the servers, chromium at a phone's size with
 // the CPU slowed through the DevTools protocol, and bounded waits that name what they waited for.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchChromium, PHONE } from '../e2e/support/browser';
 import { buildServer } from '../local-service/server';
 
 export const root = path.resolve(__dirname, '..');
@@ -67,34 +68,13 @@ export async function serve(dist: string) {
   return { url, close: () => app.close() };
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-  }
-}
-
 export function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-    timeout: WAIT_TIMEOUT,
-  });
+  return launchChromium([], WAIT_TIMEOUT);
 }
 
 /** A phone of the browser tests' size; the app's consent given on an earlier start. */
 export async function phone(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE);
   context.setDefaultTimeout(WAIT_TIMEOUT);
   // tsx compiles the bench with names kept: functions it hands to the page call `__name`.
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });

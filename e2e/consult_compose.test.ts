@@ -9,6 +9,7 @@ import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { baseUrl, screenshot } from './support/browser';
 import { awaitRequests, requestsTo, setScenario } from './support/service';
+import { openFollowedComposer } from './support/steps';
 import { describe, it } from './support/test';
 
 const [ordinary] = seedUsers;
@@ -19,19 +20,6 @@ const files = [
   { name: 'c.jpg', mimeType: 'image/jpeg', buffer: picture },
   { name: 'v.mp4', mimeType: 'video/mp4', buffer: Buffer.from([0, 0, 0, 0x18, 0x66, 0x74]) },
 ];
-
-/** The composer for a followed expert, opened from the profile's "图文咨询". */
-async function openComposer(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('mine-care').click();
-  await page.getByTestId('MineCareExpertsPage').getByTestId('care-row-open').first().click();
-  const profile = page.getByTestId('ExpertDetailPage');
-  await profile.getByTestId('consult-kind-open').click();
-  await profile.getByTestId('consult-kind-image-text').click();
-  const composer = page.getByTestId('ImageTextConsultPage');
-  await composer.getByTestId('compose-expert-name').getByText('周明远').waitFor();
-  return composer;
-}
 
 /** Types the question and picks the two pictures and the video in the browser's file dialog. */
 async function writeQuestion(page: Page, composer: Locator, text: string): Promise<void> {
@@ -54,7 +42,7 @@ describe('question composer', () => {
 
   it('sends a question with two pictures and a video, then returns to the frame', async () => {
     const { page } = phone;
-    const composer = await openComposer(page);
+    const composer = await openFollowedComposer(page);
     const input = composer.getByTestId('question-input');
     assert.equal(
       await input.getAttribute('placeholder'),
@@ -98,7 +86,7 @@ describe('question composer', () => {
     await setScenario({
       failures: { '/file/uploads': { body: JSON.parse(fileUploadsTooLarge), times: 1 } },
     });
-    const composer = await openComposer(page);
+    const composer = await openFollowedComposer(page);
     await writeQuestion(page, composer, '第二个问题');
     await composer.getByTestId('submit-question').click();
     await page.getByTestId('toast').getByText('文件大小超出限制（单个文件不超过50MB）').waitFor();

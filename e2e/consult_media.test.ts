@@ -8,6 +8,7 @@ import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { baseUrl, screenshot } from './support/browser';
 import { requestsTo, resetService } from './support/service';
+import { openFollowedComposer } from './support/steps';
 import { describe, it } from './support/test';
 
 const [ordinary] = seedUsers;
@@ -17,14 +18,7 @@ const video = readFileSync(path.join(__dirname, '../local-service/seed/media/vid
 
 /** The composer for a followed expert, with the question typed. */
 async function openComposer(page: Page, text: string): Promise<Locator> {
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('mine-care').click();
-  await page.getByTestId('MineCareExpertsPage').getByTestId('care-row-open').first().click();
-  const profile = page.getByTestId('ExpertDetailPage');
-  await profile.getByTestId('consult-kind-open').click();
-  await profile.getByTestId('consult-kind-image-text').click();
-  const composer = page.getByTestId('ImageTextConsultPage');
-  await composer.getByTestId('compose-expert-name').getByText('周明远').waitFor();
+  const composer = await openFollowedComposer(page);
   await composer.getByTestId('question-input').click();
   await page.keyboard.type(text);
   return composer;

@@ -6,6 +6,7 @@ import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
 import { awaitRequests, requestsTo } from './support/service';
+import { openFollowedProfile, unfollowAndFollow } from './support/steps';
 import { describe, it } from './support/test';
 
 const [ordinary, expertUser] = seedUsers;
@@ -31,11 +32,7 @@ async function openFromList(page: Page, n = 0): Promise<Locator> {
 
 /** The profile of a followed expert, which opens without a consultation mode. */
 async function openFollowed(page: Page): Promise<Locator> {
-  await page.getByTestId('tab-3').click();
-  await page.getByTestId('mine-care').click();
-  const care = page.getByTestId('MineCareExpertsPage');
-  await care.getByTestId('care-row-open').first().click();
-  const profile = page.getByTestId('ExpertDetailPage');
+  const profile = await openFollowedProfile(page);
   await profile.getByTestId('evaluation-row').first().waitFor();
   return profile;
 }
@@ -167,13 +164,7 @@ describe('expert profile, signed in', () => {
     const { page } = phone;
     const profile = await openFollowed(page);
     const pill = profile.getByTestId('follow-pill');
-    await pill.getByText('已关注').waitFor();
-    await pill.click();
-    await page.getByTestId('toast').getByText('取消关注成功').waitFor();
-    await pill.getByText('关注', { exact: true }).waitFor();
-    await pill.click();
-    await page.getByTestId('toast').getByText('关注成功', { exact: true }).waitFor();
-    await pill.getByText('已关注').waitFor();
+    await unfollowAndFollow(page, pill);
     const [follow] = await requestsTo('/vdFollowInfoApp/saveInfo');
     assert.deepEqual(follow.body, { expertId: '10086', userId: ordinary.id });
   });

@@ -6,6 +6,7 @@ import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
 import { requestsTo } from './support/service';
+import { unfollowAndFollow } from './support/steps';
 import { describe, it } from './support/test';
 
 const [ordinary] = seedUsers;
@@ -67,13 +68,7 @@ describe('public question view, signed in', () => {
     const { page } = phone;
     const view = await openThread(page);
     const pill = view.getByTestId('pub-follow-pill');
-    await pill.getByText('已关注').waitFor();
-    await pill.click();
-    await page.getByTestId('toast').getByText('取消关注成功').waitFor();
-    await pill.getByText('关注', { exact: true }).waitFor();
-    await pill.click();
-    await page.getByTestId('toast').getByText('关注成功', { exact: true }).waitFor();
-    await pill.getByText('已关注').waitFor();
+    await unfollowAndFollow(page, pill);
     await screenshot(page, 'pub-consult-followed');
     const [follow] = await requestsTo('/vdFollowInfoApp/saveInfo');
     assert.deepEqual(follow.body, { expertId: '10086', userId: ordinary.id });

@@ -20,23 +20,33 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
+/** Flags every chromium of ours starts with: no GPU, no first-run pages, no background traffic. */
+const BASE_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-sync',
+];
+
+/** Starts the machine's chromium, headless, with the base flags and `args`; the bench uses it too. */
+export function launchChromium(args: readonly string[] = [], timeout?: number): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...BASE_ARGS, ...args],
+    ...(timeout === undefined ? {} : { timeout }),
+  });
+}
+
 let browser: Browser | null = null;
 
 export async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      // The recorder and video pages get a synthetic microphone and camera, no prompt asked.
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
-  });
+  browser ??= await launchChromium([
+    '--disable-quic',
+    '--disable-component-update',
+    // The recorder and video pages get a synthetic microphone and camera, no prompt asked.
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+  ]);
   return browser;
 }
 
@@ -45,6 +55,16 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/** A phone's screen, touch, locale and time zone, as the browser tests and the bench use it. */
+export const PHONE = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
 /**
  * A fresh phone-sized context: empty local storage, Shanghai time, Chinese locale, microphone and
  * camera allowed.
@@ -52,15 +72,7 @@ export async function closeBrowser(): Promise<void> {
 export async function newPhone(): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (
     await launch()
-  ).newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-    permissions: ['microphone', 'camera'],
-  });
+  ).newContext({ ...PHONE, permissions: ['microphone', 'camera'] });
   const page = await context.newPage();
   return { context, page };
 }

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { seedArticles } from '../seed/comments';
+import { escapeHtml, htmlPage } from '../htmlPage';
 import { searchableArticles } from '../seed/search';
 import type { RouteModule } from '../server';
 
@@ -15,30 +16,11 @@ const covers: Record<string, string> = {
   'nature.png': 'top3.png',
 };
 
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+const articleCss = `  h1 { font-size: 20px; line-height: 1.4; }
+  h2 { font-size: 17px; margin-top: 480px; }`;
 
 function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-  body { margin: 0; padding: 16px; font-family: sans-serif; font-size: 16px; line-height: 1.7;
-    color: #333; }
-  h1 { font-size: 20px; line-height: 1.4; }
-  h2 { font-size: 17px; margin-top: 480px; }
-</style>
-</head>
-<body>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</body>
-</html>
-`;
+  return htmlPage(title, articleCss, `<h1>${escapeHtml(title)}</h1>\n${body}`);
 }
 
 /** The article pages and their covers under the base URL. */

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { fail, ok } from '../envelope';
 import { bodyOf, integerOf, pager, pagingOf } from '../helpers';
+import { escapeHtml, htmlPage } from '../htmlPage';
 import { livePictures, type SeedLive, seedLives, seedRecordings } from '../seed/live';
 import type { RouteModule } from '../server';
 
@@ -98,29 +99,11 @@ const liveRoutes: RouteModule = (api) => {
   });
 };
 
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+const liveCss = `  .screen { height: 200px; border-radius: 8px; background: #222; color: #fff; display: flex;
+    align-items: center; justify-content: center; }`;
 
 function livePage(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-  body { margin: 0; padding: 16px; font-family: sans-serif; font-size: 16px; line-height: 1.7;
-    color: #333; }
-  .screen { height: 200px; border-radius: 8px; background: #222; color: #fff; display: flex;
-    align-items: center; justify-content: center; }
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
+  return htmlPage(title, liveCss, body);
 }
 
 // The records host's page: a single-page app that shows the recording named by its fragment.

@@ -3,36 +3,23 @@ import path from 'node:path';
 
 import { fail, ok } from '../envelope';
 import { bodyOf, pager, pagingOf, text } from '../helpers';
+import { escapeHtml, htmlPage } from '../htmlPage';
 import { noticePictures, seedNotices } from '../seed/notices';
 import type { RouteModule } from '../server';
 
 const images = path.join(__dirname, '..', '..', 'assets', 'images');
 
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
+const noticeCss = `  h1 { font-size: 20px; line-height: 1.4; }
+  .date { color: #999; font-size: 14px; }`;
 
 function page(title: string, date: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-  body { margin: 0; padding: 16px; font-family: sans-serif; font-size: 16px; line-height: 1.7;
-    color: #333; }
-  h1 { font-size: 20px; line-height: 1.4; }
-  .date { color: #999; font-size: 14px; }
-</style>
-</head>
-<body>
-<h1>${escapeHtml(title)}</h1>
+  return htmlPage(
+    title,
+    noticeCss,
+    `<h1>${escapeHtml(title)}</h1>
 <p class="date">${escapeHtml(date)}</p>
-<p>${escapeHtml(body)}</p>
-</body>
-</html>
-`;
+<p>${escapeHtml(body)}</p>`,
+  );
 }
 
 /**

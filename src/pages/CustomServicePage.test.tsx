@@ -11,6 +11,7 @@ import { addOverlayEntry, startPosition } from '@/widget/CustomServiceButton';
 import { Overlay } from '@/widget/OverlayHost';
 
 import { renderScreen } from '../../test/renderScreen';
+import { fakePageTimers } from '../../test/timers';
 import { CHAT_LOAD_TIMEOUT, CustomServicePage } from './CustomServicePage';
 import { onChatLoadRequest } from './parts/chatLinks';
 
@@ -80,17 +81,7 @@ describe('the customer-service page', () => {
 
   it('gives up on a chat that never loads after 15 s, and a tap on the line opens it again', () => {
     // Only the page's own time-out runs on the fake clock; the navigator keeps its frames.
-    jest.useFakeTimers({
-      doNotFake: [
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'setImmediate',
-        'queueMicrotask',
-        'nextTick',
-        'performance',
-        'Date',
-      ],
-    });
+    fakePageTimers();
     open();
     act(() => jest.advanceTimersByTime(CHAT_LOAD_TIMEOUT - 1));
     expect(screen.getByTestId('custom-service-loading')).toBeTruthy();

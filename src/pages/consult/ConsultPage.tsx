@@ -1,11 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { PageProps } from '@/utils/navigation';
-import { setWidth } from '@/utils/ScreenUtil';
-import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { type ConsultKind, ConsultKindTiles } from '@/widget/ConsultKindTiles';
+import type { ConsultKind } from '@/widget/ConsultKindTiles';
 
+import { ConsultKindScreen } from './parts/ConsultKindScreen';
 import { _jumpDisclaimer } from './parts/jumpDisclaimer';
 
 /**
@@ -17,16 +13,6 @@ export function ConsultPage({ navigation, route }: PageProps<'ConsultPage'>) {
   const onChoose = (kind: ConsultKind) => _jumpDisclaimer(navigation, kind, id);
 
   return (
-    <View style={styles.page} testID="ConsultPage">
-      {baseAppbar(navigation, '在线咨询', true, false)}
-      <View style={styles.tiles}>
-        <ConsultKindTiles onChoose={onChoose} />
-      </View>
-    </View>
+    <ConsultKindScreen navigation={navigation} pushed onChoose={onChoose} testID="ConsultPage" />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.white },
-  tiles: { paddingHorizontal: setWidth(35) },
-});

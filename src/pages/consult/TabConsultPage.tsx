@@ -1,12 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
 
 import { CommonUtil } from '@/utils/CommonUtil';
-import { setWidth } from '@/utils/ScreenUtil';
-import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { type ConsultKind, ConsultKindTiles } from '@/widget/ConsultKindTiles';
+import type { ConsultKind } from '@/widget/ConsultKindTiles';
 
+import { ConsultKindScreen } from './parts/ConsultKindScreen';
 import { _jumpDisclaimer } from './parts/jumpDisclaimer';
 
 /** The online-consultation entry: tab 2 of the frame, with no expert chosen; needs a session. */
@@ -19,16 +16,11 @@ export function TabConsultPage() {
   };
 
   return (
-    <View style={styles.page} testID="TabConsultPage">
-      {baseAppbar(navigation, '在线咨询', false, true)}
-      <View style={styles.tiles}>
-        <ConsultKindTiles onChoose={onChoose} />
-      </View>
-    </View>
+    <ConsultKindScreen
+      navigation={navigation}
+      pushed={false}
+      onChoose={onChoose}
+      testID="TabConsultPage"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.white },
-  tiles: { paddingHorizontal: setWidth(35) },
-});

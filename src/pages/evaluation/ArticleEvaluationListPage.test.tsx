@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { stringifyJson } from '@/utils/record';
 import { json } from '@/utils/record/testing';
 
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { ArticleEvaluationListPage } from './ArticleEvaluationListPage';
+import { bodiesTo, ME, signIn, stateReply } from './parts/commentTesting';
 
 const SEARCH = '/api/comments/commentsSearch';
-const ME = '1452963870512345678';
 const OTHER = 'u20261103001';
 
 const service = fakeService();
@@ -26,13 +24,6 @@ const page = (rows: Row[]) =>
   json(`{"state":0,"code":200,"message":"查询成功","data":{"pageNo":1,"pageSize":10,
     "total":"${rows.length}","items":[${rows.map(comment).join(',')}],"maxPage":1,
     "maxPageCount":"1"}}`);
-const stateReply = (state: number) =>
-  json(`{"state":${state},"code":200,"message":"m","data":null}`);
-
-function signIn() {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, { token: 't', id: ME, userType: '3' });
-}
 
 async function open() {
   const view = renderScreen('ArticleEvaluationListPage', ArticleEvaluationListPage, {
@@ -42,7 +33,7 @@ async function open() {
   return view;
 }
 
-const bodies = (path: string) => service.to(path).map((r) => stringifyJson(r.params));
+const bodies = (path: string) => bodiesTo(service, path);
 
 describe('ArticleEvaluationListPage', () => {
   it.each([

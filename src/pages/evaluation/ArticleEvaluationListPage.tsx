@@ -1,23 +1,21 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleEvaluateItems } from '@/model/evaluation/ArticleEvaluateModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { type PageProps, push } from '@/utils/navigation';
 import { PAGE_SIZE } from '@/utils/Paging';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
 import { IconFont } from '@/widget/IconFont';
-import { InputButtomWidget } from '@/widget/InputButtomWidget';
 import { LoadingContainer } from '@/widget/LoadingContainer';
 import { PagedList } from '@/widget/PagedList';
-import { usePopRoute } from '@/widget/PopRoute';
 import { usePagedList } from '@/widget/usePagedList';
 
-import { commentPage, deleteComment, ownUserId, sendReply } from './commentRequests';
+import { commentPage, deleteComment } from './commentRequests';
 import { commentStyles, CommentPerson } from './parts/CommentPerson';
+import { useCommentActions } from './parts/useCommentActions';
 
 /** "删除" shows only to a signed-in author, and only while the comment has no replies. */
 export function canDeleteComment(comment: ArticleEvaluateItems, userId: string): boolean {
@@ -34,45 +32,15 @@ export function ArticleEvaluationListPage({
   route,
 }: PageProps<'ArticleEvaluationListPage'>) {
   const { id } = route.params;
-  const [userId] = useState(ownUserId);
-  const popRoute = usePopRoute();
   const fetchPage = useCallback((page: number) => commentPage(id, page, PAGE_SIZE), [id]);
   const list = usePagedList({ fetchPage, initialQuery: undefined, emptyOnUnreadableRefresh: true });
   const { _loadData } = list;
-
-  /** Reloads page 1 after a toast, as every accepted change does. */
-  const settled = (accepted: boolean, toast: string) => {
-    if (!accepted) return;
-    CommonUtil.showAlerDialog(toast);
+  const { userId, remove, openComposer } = useCommentActions(navigation, () => {
     void _loadData(1, 'refresh');
-  };
+  });
 
-  const _deleteEvaluate = (commentId: string) => {
-    deleteComment(commentId).then(
-      (accepted) => settled(accepted, '删除成功'),
-      (error: unknown) => debugPrint(error),
-    );
-  };
-
-  const _replyEvaluate = (text: string, submitId: string, commentId: string) => {
-    sendReply(text, submitId, commentId, userId).then(
-      (accepted) => settled(accepted, '回复成功'),
-      (error: unknown) => debugPrint(error),
-    );
-  };
-
-  const onReply = (comment: ArticleEvaluateItems) => {
-    if (!CommonUtil.isLogin()) {
-      CommonUtil.skipLogin(navigation);
-      return;
-    }
-    const submitId = comment.submitId ?? '';
-    const commentId = comment.id ?? '';
-    popRoute(
-      300,
-      <InputButtomWidget onSend={(text) => _replyEvaluate(text, submitId, commentId)} />,
-    );
-  };
+  const onReply = (comment: ArticleEvaluateItems) =>
+    openComposer(comment.submitId ?? '', comment.id ?? '');
 
   const openReplies = (comment: ArticleEvaluateItems) =>
     push(navigation, 'ArticleReplyEvaluationListPage', {
@@ -110,7 +78,7 @@ export function ArticleEvaluationListPage({
             </Pressable>
             {canDeleteComment(comment, userId) ? (
               <Pressable
-                onPress={() => _deleteEvaluate(comment.id ?? '')}
+                onPress={() => remove(() => deleteComment(comment.id ?? ''))}
                 hitSlop={8}
                 testID="comment-delete"
               >

@@ -1,16 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { stringifyJson } from '@/utils/record';
 import { json } from '@/utils/record/testing';
 
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { ArticleReplyEvaluationListPage } from './ArticleReplyEvaluationListPage';
+import { bodiesTo, ME, signIn, stateReply } from './parts/commentTesting';
 
 const SEARCH = '/api/comments/replySearch';
-const ME = '1452963870512345678';
 const AUTHOR = 'u20261103001';
 const COMMENT = {
   id: 'c1',
@@ -33,13 +31,6 @@ const page = (rows: [string, string][]) =>
   json(`{"state":0,"code":200,"message":"查询成功","data":{"pageNo":1,"pageSize":10,
     "total":"${rows.length}","items":[${rows.map(([id, by]) => reply(id, by)).join(',')}],
     "maxPage":1,"maxPageCount":"1"}}`);
-const stateReply = (state: number) =>
-  json(`{"state":${state},"code":200,"message":"m","data":null}`);
-
-function signIn() {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, { token: 't', id: ME, userType: '3' });
-}
 
 async function open() {
   const view = renderScreen('ArticleReplyEvaluationListPage', ArticleReplyEvaluationListPage, {
@@ -49,7 +40,7 @@ async function open() {
   return view;
 }
 
-const bodies = (path: string) => service.to(path).map((r) => stringifyJson(r.params));
+const bodies = (path: string) => bodiesTo(service, path);
 
 describe('ArticleReplyEvaluationListPage', () => {
   it.each([

@@ -1,23 +1,21 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ArticleReplyItems } from '@/model/evaluation/ArticleReplyModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { PageProps } from '@/utils/navigation';
 import { PAGE_SIZE } from '@/utils/Paging';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 import { baseAppbar } from '@/widget/BaseAppbar';
-import { InputButtomWidget } from '@/widget/InputButtomWidget';
 import { LoadingContainer } from '@/widget/LoadingContainer';
 import { PagedList } from '@/widget/PagedList';
-import { usePopRoute } from '@/widget/PopRoute';
 import { usePagedList } from '@/widget/usePagedList';
 
-import { deleteReply, ownUserId, replyPage, sendReply } from './commentRequests';
+import { deleteReply, replyPage } from './commentRequests';
 import { commentStyles, CommentPerson } from './parts/CommentPerson';
+import { useCommentActions } from './parts/useCommentActions';
 
 /** "删除" shows to a signed-in user on the replies that user wrote. */
 export function canDeleteReply(reply: ArticleReplyItems, userId: string): boolean {
@@ -34,8 +32,6 @@ export function ArticleReplyEvaluationListPage({
   route,
 }: PageProps<'ArticleReplyEvaluationListPage'>) {
   const { comment } = route.params;
-  const [userId] = useState(ownUserId);
-  const popRoute = usePopRoute();
   const fetchPage = useCallback(
     (page: number) => replyPage(comment, page, PAGE_SIZE),
     // The comment stands for the page: its id and author decide what is asked.
@@ -45,36 +41,12 @@ export function ArticleReplyEvaluationListPage({
   const list = usePagedList({ fetchPage, initialQuery: undefined, emptyOnUnreadableRefresh: true });
   const { _loadData } = list;
 
-  const settled = (accepted: boolean, toast: string) => {
-    if (!accepted) return;
-    CommonUtil.showAlerDialog(toast);
+  const { userId, remove, openComposer } = useCommentActions(navigation, () => {
     void _loadData(1, 'refresh');
-  };
+  });
 
-  const _deleteReply = (replyId: string) => {
-    deleteReply(replyId).then(
-      (accepted) => settled(accepted, '删除成功'),
-      (error: unknown) => debugPrint(error),
-    );
-  };
-
-  const _replyEvaluate = (text: string, submitId: string, commentId: string) => {
-    sendReply(text, submitId, commentId, userId).then(
-      (accepted) => settled(accepted, '回复成功'),
-      (error: unknown) => debugPrint(error),
-    );
-  };
-
-  const onBar = () => {
-    if (!CommonUtil.isLogin()) {
-      CommonUtil.skipLogin(navigation);
-      return;
-    }
-    popRoute(
-      300,
-      <InputButtomWidget onSend={(text) => _replyEvaluate(text, comment.submitId, comment.id)} />,
-    );
-  };
+  // Every reply answers the comment's author.
+  const onBar = () => openComposer(comment.submitId, comment.id);
 
   const _evaluationHead = (
     <View style={styles.head} testID="reply-head">
@@ -93,7 +65,11 @@ export function ArticleReplyEvaluationListPage({
       <View style={commentStyles.line}>
         <Text style={commentStyles.time}>{reply.submitDatetime ?? ''}</Text>
         {canDeleteReply(reply, userId) ? (
-          <Pressable onPress={() => _deleteReply(reply.id ?? '')} hitSlop={8} testID="reply-delete">
+          <Pressable
+            onPress={() => remove(() => deleteReply(reply.id ?? ''))}
+            hitSlop={8}
+            testID="reply-delete"
+          >
             <Text style={commentStyles.delete}>删除</Text>
           </Pressable>
         ) : null}

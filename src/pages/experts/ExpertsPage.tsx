@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -11,7 +10,6 @@ import {
 
 import type { ExpertDataModel } from '@/model/experts/ExpertModel';
 import { type PageProps, push } from '@/utils/navigation';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
@@ -19,6 +17,7 @@ import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
 import { IconFont } from '@/widget/IconFont';
 import { LoadingContainer } from '@/widget/LoadingContainer';
 import { SearchBar } from '@/widget/SearchBar';
+import { useGridItems } from '@/widget/useGridItems';
 import { useKeyboardPansPage } from '@/widget/useKeyboardPansPage';
 
 import { getExpertFields } from './expertRequests';
@@ -32,27 +31,9 @@ const COLUMNS = 3;
 export function ExpertsPage({ navigation, route }: PageProps<'ExpertsPage'>) {
   const mode = route.params?.mode ?? null;
   useKeyboardPansPage();
-  const [fields, setFields] = useState<readonly ExpertDataModel[]>([]);
-  const mounted = useRef(true);
   const { width } = useWindowDimensions();
-
   // Each reply replaces the whole grid, so the one that arrives last wins.
-  const _handleRefresh = useCallback(() => {
-    getExpertFields().then(
-      (received) => {
-        if (mounted.current) setFields(received);
-      },
-      (error: unknown) => debugPrint(error),
-    );
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    _handleRefresh();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_handleRefresh]);
+  const [fields, _handleRefresh] = useGridItems(getExpertFields, false);
 
   const openList = (title: string, fieldId: string | null, searchText: string) =>
     push(navigation, 'ExpertsListPage', { title, fieldId, mode, searchText });

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -14,12 +13,12 @@ import {
 import type { IndexRecommendTitleDataModel } from '@/model/index/IndexRecommendTitleModel';
 import { Config } from '@/utils/Config';
 import { push } from '@/utils/navigation';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
 import { IconFont } from '@/widget/IconFont';
 import { SearchBar } from '@/widget/SearchBar';
+import { useGridItems } from '@/widget/useGridItems';
 
 import { getDomains } from './knowledgeRequests';
 
@@ -40,32 +39,9 @@ const GLYPH_COLOR = 'rgba(100, 160, 255, 0.45)';
 export function KnowledgeBasePage() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
-  const [domains, setDomains] = useState<readonly IndexRecommendTitleDataModel[]>([]);
-  // Counts the category requests: only the reply of the latest one is shown, so a slow reply of
-  // an earlier pull-down never replaces a newer grid.
-  const sent = useRef(0);
-  const mounted = useRef(true);
-
-  const _getRecommendTitle = useCallback(() => {
-    sent.current += 1;
-    const request = sent.current;
-    getDomains().then(
-      (received) => {
-        if (mounted.current && request === sent.current) setDomains(received);
-      },
-      (error: unknown) => debugPrint(error),
-    );
-  }, []);
-
-  const _handleRefresh = _getRecommendTitle;
-
-  useEffect(() => {
-    mounted.current = true;
-    _handleRefresh();
-    return () => {
-      mounted.current = false;
-    };
-  }, [_handleRefresh]);
+  // Only the reply of the latest request is shown: a slow reply of an earlier pull-down never
+  // replaces a newer grid.
+  const [domains, _handleRefresh] = useGridItems(getDomains, true);
 
   const openSearch = (keyword: string) => push(navigation, 'KnowledgeSearchListPage', { keyword });
 

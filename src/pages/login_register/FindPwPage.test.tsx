@@ -5,6 +5,7 @@ import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
+import { fakePageTimers } from '../../../test/timers';
 import { FindPwPage } from './FindPwPage';
 
 const PHONE = '13800000001';
@@ -152,17 +153,7 @@ describe('FindPwPage', () => {
 
   it('leaving mid-countdown stops the countdown', async () => {
     // Only the clocks the countdown uses are fake; the navigator keeps its frames.
-    jest.useFakeTimers({
-      doNotFake: [
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'setImmediate',
-        'queueMicrotask',
-        'nextTick',
-        'performance',
-        'Date',
-      ],
-    });
+    fakePageTimers();
     try {
       const view = open();
       fireEvent.changeText(screen.getByTestId('find-pw-phone'), PHONE);

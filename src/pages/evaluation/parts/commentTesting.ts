@@ -1,0 +1,23 @@
+/** What the tests of the comment and reply lists share: the signed-in user and the replies. */
+import { CacheKeys, LocalCache } from '@/utils/LocalCache';
+import { stringifyJson } from '@/utils/record';
+import { json } from '@/utils/record/testing';
+
+import type { fakeService } from '../../../../test/FakeService';
+
+/** The signed-in user's id. */
+export const ME = '1452963870512345678';
+
+/** A reply that carries only a state (0: taken). */
+export const stateReply = (state: number) =>
+  json(`{"state":${state},"code":200,"message":"m","data":null}`);
+
+/** Signs `ME` in, as the cache holds a signed-in user. */
+export function signIn() {
+  LocalCache.setBool(CacheKeys.isLogin, true);
+  LocalCache.setMap(CacheKeys.userInfo, { token: 't', id: ME, userType: '3' });
+}
+
+/** The bodies sent to `path`, as JSON text. */
+export const bodiesTo = (service: ReturnType<typeof fakeService>, path: string) =>
+  service.to(path).map((r) => stringifyJson(r.params));
