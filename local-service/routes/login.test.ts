@@ -146,3 +146,37 @@ describe('the interest fields of a user', () => {
     expect(reply).toEqual({ state: 1, code: 500, message, data: null });
   });
 });
+
+describe('saving the interest fields', () => {
+  const save = (fieldIds: unknown, userId: string, token?: string) =>
+    service.post('/api/field/saveInfo', { fieldIds, userId }, token);
+  const idsOf = async (user: typeof ordinary) =>
+    (await service.get(`/api/field/findInfoByUserId?userId=${user.id}`, user.token)).body.data.map(
+      (f: { id: string }) => f.id,
+    );
+
+  it('stores the choice in its order, and an empty one', async () => {
+    const [first, second] = await idsOf(ordinary);
+    expect((await save([second, first], expert.id, expert.token)).body).toMatchObject({ state: 0 });
+    expect(await idsOf(expert)).toEqual([second, first]);
+    await save([], expert.id, expert.token);
+    expect(await idsOf(expert)).toEqual([]);
+  });
+
+  it.each([
+    [
+      "another user's id",
+      () => save([], ordinary.id, expert.token),
+      '只能修改当前登录用户的兴趣领域',
+    ],
+    ['an unknown field', () => save(['no-such-field'], ordinary.id, ordinary.token), '所选领域不存在'],
+  ])('refuses %s and keeps the fields', async (_name, send, message) => {
+    const before = await idsOf(ordinary);
+    expect((await send()).body).toMatchObject({ state: 1, message });
+    expect(await idsOf(ordinary)).toEqual(before);
+  });
+
+  it('needs a session', async () => {
+    expect((await save([], ordinary.id)).body).toMatchObject({ code: 401 });
+  });
+});

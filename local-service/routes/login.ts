@@ -1,5 +1,6 @@
 import { type Envelope, fail, ok } from '../envelope';
 import { params, text } from '../helpers';
+import { seedFields } from '../seed/experts';
 import { userinfoOf } from '../seed/users';
 import type { RouteModule } from '../server';
 import { requireUser } from '../sessions';
@@ -59,6 +60,23 @@ const loginRoutes: RouteModule = (api, state) => {
     if (!check.ok) return check.reply;
     if (text(request.query.userId) !== check.user.id) return fail('只能查询当前登录用户的兴趣领域');
     return ok(state.accounts.userFields.get(check.user.id) ?? [], '查询成功');
+  });
+
+  // The whole choice replaces the token's own user's fields, in the order sent.
+  api.post('/api/field/saveInfo', async (request) => {
+    const check = requireUser(request, state);
+    if (!check.ok) return check.reply;
+    const body = params(request);
+    if (text(body.userId) !== check.user.id) return fail('只能修改当前登录用户的兴趣领域');
+    const ids = body.fieldIds;
+    if (!Array.isArray(ids)) return fail('请选择兴趣领域');
+    const chosen = ids.map((id) => seedFields.find((f) => f.id === id));
+    if (chosen.some((f) => f === undefined)) return fail('所选领域不存在');
+    state.accounts.userFields.set(
+      check.user.id,
+      chosen.filter((f, i) => chosen.indexOf(f) === i),
+    );
+    return ok(null, '保存成功');
   });
 };
 

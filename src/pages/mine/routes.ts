@@ -14,5 +14,7 @@ export const mineRoutes: RouteTable<MineParams> = {
   },
   MineCareField: {
     getComponent: (): typeof MineCareField => require('./MineCareField').MineCareField,
+    // After a sign-in the page is a mandatory step: the back gesture is off there only.
+    options: ({ route }) => ({ gestureEnabled: !route.params.fromLogin }),
   },
 };

@@ -48,7 +48,10 @@ export type PageProps<Name extends RouteName> = NativeStackScreenProps<RootStack
  */
 export type ScreenRoute<Name extends RouteName> = {
   getComponent: () => ComponentType<PageProps<Name>>;
-  options?: NativeStackNavigationOptions;
+  /** Fixed options, or options made from the screen's route (its parameters). */
+  options?:
+    | NativeStackNavigationOptions
+    | ((props: { route: PageProps<Name>['route'] }) => NativeStackNavigationOptions);
 };
 
 /** An area's route table: one screen for each route of the area's parameter list. */
