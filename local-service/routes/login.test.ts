@@ -169,7 +169,11 @@ describe('saving the interest fields', () => {
       () => save([], ordinary.id, expert.token),
       '只能修改当前登录用户的兴趣领域',
     ],
-    ['an unknown field', () => save(['no-such-field'], ordinary.id, ordinary.token), '所选领域不存在'],
+    [
+      'an unknown field',
+      () => save(['no-such-field'], ordinary.id, ordinary.token),
+      '所选领域不存在',
+    ],
   ])('refuses %s and keeps the fields', async (_name, send, message) => {
     const before = await idsOf(ordinary);
     expect((await send()).body).toMatchObject({ state: 1, message });
