@@ -66,6 +66,7 @@ const ROUTE_NAMES = Object.keys({
   MineInfoPage: true,
   RebindTelPage: true,
   MineCareField: true,
+  SetNicknamePage: true,
   SystemMassagePage: true,
   TzggListPage: true,
   LiveListPage: true,

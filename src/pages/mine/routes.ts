@@ -5,6 +5,7 @@ import type { MineCareField } from './MineCareField';
 import type { MineInfoPage } from './MineInfoPage';
 import type { MinePage } from './MinePage';
 import type { RebindTelPage } from './RebindTelPage';
+import type { SetNicknamePage } from './SetNicknamePage';
 
 export const mineRoutes: RouteTable<MineParams> = {
   MinePage: { getComponent: (): typeof MinePage => require('./MinePage').MinePage },
@@ -16,5 +17,8 @@ export const mineRoutes: RouteTable<MineParams> = {
     getComponent: (): typeof MineCareField => require('./MineCareField').MineCareField,
     // After a sign-in the page is a mandatory step: the back gesture is off there only.
     options: ({ route }) => ({ gestureEnabled: !route.params.fromLogin }),
+  },
+  SetNicknamePage: {
+    getComponent: (): typeof SetNicknamePage => require('./SetNicknamePage').SetNicknamePage,
   },
 };

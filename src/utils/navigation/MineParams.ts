@@ -4,4 +4,5 @@ export type MineParams = {
   MineInfoPage: undefined;
   RebindTelPage: undefined;
   MineCareField: { fromLogin: boolean };
+  SetNicknamePage: { nickName: string | null };
 };

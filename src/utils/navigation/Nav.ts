@@ -1,4 +1,9 @@
-import { CommonActions, type NavigationAction, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationState,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './RootStackParamList';
 
@@ -61,4 +66,49 @@ export function reset(
   index = routes.length - 1,
 ): void {
   navigation.dispatch(CommonActions.reset({ index, routes: [...routes] }));
+}
+
+/** Pop values that pages left for `pushForResult`, by the key of the route that left them. */
+const popValues = new Map<string, unknown>();
+
+/** A page's navigation, which reports every change of its navigator's stack. */
+export type ResultNavigator = Navigator & {
+  addListener(
+    type: 'state',
+    callback: (event: { data: { state: NavigationState } }) => void,
+  ): () => void;
+};
+
+/**
+ * Pushes a page and resolves with the value it pops with (`popWithResult`), once it has left the
+ * stack; a page that leaves another way (the system back gesture or key) resolves with null.
+ */
+export function pushForResult<T, Name extends RouteName>(
+  navigation: ResultNavigator,
+  name: Name,
+  ...[params]: ParamsArg<Name>
+): Promise<T | null> {
+  return new Promise((resolve) => {
+    let pushedKey: string | undefined;
+    const unsubscribe = navigation.addListener('state', ({ data }) => {
+      const { routes } = data.state;
+      if (pushedKey === undefined) {
+        const top = routes.at(-1);
+        if (top?.name === name) pushedKey = top.key;
+        return;
+      }
+      if (routes.some((route) => route.key === pushedKey)) return;
+      unsubscribe();
+      const value = popValues.has(pushedKey) ? (popValues.get(pushedKey) as T) : null;
+      popValues.delete(pushedKey);
+      resolve(value);
+    });
+    push(navigation, name, ...([params] as ParamsArg<Name>));
+  });
+}
+
+/** Pops the page of the route `routeKey`, leaving `value` for the `pushForResult` that pushed it. */
+export function popWithResult(navigation: Navigator, routeKey: string, value: unknown): void {
+  popValues.set(routeKey, value);
+  pop(navigation);
 }
