@@ -1,67 +1,17 @@
-import { StackActions } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { PageProps } from '@/utils/navigation';
 
-import { type PageProps, popToTop } from '@/utils/navigation';
-import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
-import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
+import { SuccessScreen } from './parts/SuccessScreen';
 
-const SUCCESS = require('../../../assets/images/success.png');
-
-/** The only way off this page: back to the first route. */
-const LEAVE = StackActions.popToTop().type;
-
-/**
- * The question was taken. No back arrow; the back gesture and key are refused, so the page is
- * left only through "返回首页", which shows the tab frame again.
- */
+/** The question was taken; the page is left only through "返回首页". */
 export function ConsultSuccessPage({ navigation }: PageProps<'ConsultSuccessPage'>) {
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (event.data.action.type !== LEAVE) event.preventDefault();
-      }),
-    [navigation],
-  );
-
   return (
-    <View style={styles.page} testID="ConsultSuccessPage">
-      {baseAppbar(navigation, '在线咨询', false, false)}
-      <ScrollView contentContainerStyle={styles.body}>
-        <Image source={SUCCESS} style={styles.picture} contentFit="contain" />
-        <Text style={styles.title}>提交成功</Text>
-        <Text style={styles.line}>专家将会在48小时内回复您的问题，</Text>
-        <Text style={styles.line}>敬请留意通知！</Text>
-        <Pressable style={styles.home} onPress={() => popToTop(navigation)} testID="back-home">
-          <Text style={styles.homeText}>返回首页</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <SuccessScreen
+      navigation={navigation}
+      testID="ConsultSuccessPage"
+      barTitle="在线咨询"
+      title="提交成功"
+      lines={['专家将会在48小时内回复您的问题，', '敬请留意通知！']}
+      homeTestID="back-home"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.white },
-  body: { alignItems: 'center', paddingTop: setHeight(120), paddingBottom: setHeight(60) },
-  picture: { width: setWidth(300), height: setWidth(300) },
-  title: {
-    marginTop: setHeight(40),
-    marginBottom: setHeight(30),
-    fontSize: setSp(40),
-    fontWeight: 'bold',
-    color: Theme.text,
-  },
-  line: { fontSize: setSp(28), lineHeight: setSp(44), color: Theme.textGrey },
-  home: {
-    marginTop: setHeight(80),
-    width: setWidth(500),
-    height: setHeight(88),
-    borderRadius: setHeight(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.accent,
-  },
-  homeText: { fontSize: setSp(32), color: Theme.white },
-});
