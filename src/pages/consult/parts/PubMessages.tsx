@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ConsultDataModel, SubmitUserInfo } from '@/model/consult/ConsultModel';
 import { timeText, TimePatterns } from '@/utils/record';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { IconFont } from '@/widget/IconFont';
+
+import { CitedArticleLink } from './CitedArticleLink';
 
 /** One message of the public view, whichever kind of consultation it comes from. */
 export type PubMessage = {
@@ -90,15 +91,12 @@ export function ReplyContent({ message, expert, onArticle }: ReplyProps) {
       </View>
       <Text style={styles.content}>{message.content}</Text>
       {articleId === undefined ? null : (
-        <Pressable
-          style={styles.cite}
-          onPress={() => onArticle(articleId, message.articleTitle)}
-          accessibilityRole="link"
+        <CitedArticleLink
+          articleId={articleId}
+          title={message.articleTitle}
+          onArticle={onArticle}
           testID="pub-article"
-        >
-          <IconFont code={0xe61d} size={setSp(28)} color={Theme.accent} />
-          <Text style={styles.citeText}>{`引用自:${message.articleTitle ?? ''}`}</Text>
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -141,11 +139,4 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: Theme.text,
   },
-  cite: {
-    marginTop: setHeight(16),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  citeText: { marginLeft: setWidth(8), fontSize: setSp(26), color: Theme.accent },
 });

@@ -6,8 +6,9 @@ import { Config } from '@/utils/Config';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { FadeInImage } from '@/widget/FadeInImage';
-import { IconFont } from '@/widget/IconFont';
 import { PlayerWidget } from '@/widget/PlayerWidget';
+
+import { CitedArticleLink } from './CitedArticleLink';
 
 /** One message of the thread, whichever kind of consultation it comes from. */
 export type ThreadMessage = {
@@ -111,15 +112,12 @@ export function ReplyContent({
         <Text style={styles.content}>{message.content ?? ''}</Text>
       </View>
       {articleId === '' ? null : (
-        <Pressable
-          style={styles.cite}
-          onPress={() => onArticle(articleId, message.articleTitle)}
-          accessibilityRole="link"
+        <CitedArticleLink
+          articleId={articleId}
+          title={message.articleTitle}
+          onArticle={onArticle}
           testID="thread-article"
-        >
-          <IconFont code={0xe61d} size={setSp(28)} color={Theme.accent} />
-          <Text style={styles.citeText}>{`引用自:${message.articleTitle ?? ''}`}</Text>
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -148,11 +146,4 @@ const styles = StyleSheet.create({
     borderRadius: setWidth(10),
     backgroundColor: Theme.background,
   },
-  cite: {
-    marginTop: setHeight(16),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  citeText: { marginLeft: setWidth(8), fontSize: setSp(26), color: Theme.accent },
 });
