@@ -1,8 +1,11 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { MineParams } from '@/utils/navigation/MineParams';
 
+import type { AboutUsPage } from './AboutUsPage';
+import type { AccountManagerPage } from './AccountManagerPage';
 import type { MineCareField } from './MineCareField';
 import type { MineInfoPage } from './MineInfoPage';
+import type { MineFansPage } from './MineFansPage';
 import type { MinePage } from './MinePage';
 import type { RebindTelPage } from './RebindTelPage';
 import type { SetNicknamePage } from './SetNicknamePage';
@@ -21,4 +24,10 @@ export const mineRoutes: RouteTable<MineParams> = {
   SetNicknamePage: {
     getComponent: (): typeof SetNicknamePage => require('./SetNicknamePage').SetNicknamePage,
   },
+  AccountManagerPage: {
+    getComponent: (): typeof AccountManagerPage =>
+      require('./AccountManagerPage').AccountManagerPage,
+  },
+  AboutUsPage: { getComponent: (): typeof AboutUsPage => require('./AboutUsPage').AboutUsPage },
+  MineFansPage: { getComponent: (): typeof MineFansPage => require('./MineFansPage').MineFansPage },
 };

@@ -5,4 +5,7 @@ export type MineParams = {
   RebindTelPage: undefined;
   MineCareField: { fromLogin: boolean };
   SetNicknamePage: { nickName: string | null };
+  AccountManagerPage: { loginName: string | null };
+  AboutUsPage: undefined;
+  MineFansPage: undefined;
 };
