@@ -2,14 +2,9 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { LoginModel } from '@/model/login_register/LoginModel';
-import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
-import { type PageProps, pop, push } from '@/utils/navigation';
-import { isSuccess } from '@/utils/record';
-import { debugPrint } from '@/utils/Redact';
-import { ServiceNetApi } from '@/utils/ServiceNetApi';
-import { SessionCache } from '@/utils/SessionCache';
+import { type PageProps, pop } from '@/utils/navigation';
+import { logoutAfterAccountChange } from '@/widget/logoutAfterAccountChange';
 
 import { BackTopBar } from './parts/BackTopBar';
 import { FormButton } from './parts/FormButton';
@@ -21,33 +16,9 @@ import { validatePassWord, validateRepeatPassword } from './parts/validators';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
-export const LOGOUT_FAILED = '登出失败';
-
-/**
- * Ends the session after the password has changed: the service's session, then the cached one,
- * and a new tab frame opens above the pages that were open. Any failure keeps the user signed in
- * locally.
- */
-async function _logout(context: Navigation): Promise<void> {
-  let reply: LoginModel;
-  try {
-    reply = LoginModel.fromJson(await new ServiceNetApi().generalNetRequest('/api/logout', 'POST'));
-  } catch (error) {
-    debugPrint(error);
-    CommonUtil.showAlerDialog(LOGOUT_FAILED);
-    return;
-  }
-  if (!isSuccess(reply)) {
-    CommonUtil.showFailure(reply);
-    return;
-  }
-  SessionCache.logout();
-  push(context, '/TabNavigator');
-}
-
 /** Sends the change with the signed-in user's token; a changed password signs the user out. */
 async function _register(body: JsonMap, context: Navigation): Promise<void> {
-  if (await sendForm('/api/modifyPassword', body)) await _logout(context);
+  if (await sendForm('/api/modifyPassword', body)) await logoutAfterAccountChange(context);
 }
 
 function _appBar(context: Navigation) {

@@ -11,12 +11,14 @@ type Props = {
   testID: string;
   /** The form's send-code button. */
   sendCode: ReturnType<typeof useSendCode>;
+  /** The send-code button's testID; "send-code" unless given. */
+  sendTestID?: string;
   inputRef?: Ref<TextInput>;
   onFocus?(): void;
 };
 
 /** The SMS-code field: "验证码" with the send-code button at the right end of the box. */
-export function CodeField({ sendCode, ...field }: Props) {
+export function CodeField({ sendCode, sendTestID, ...field }: Props) {
   return (
     <FormField
       hint="验证码"
@@ -26,7 +28,9 @@ export function CodeField({ sendCode, ...field }: Props) {
         <SendCodeButton
           sendFlag={sendCode.sendFlag}
           label={sendCode.label}
+          disabled={sendCode.disabled}
           onPress={() => void sendCode._buttonClickListen()}
+          testID={sendTestID}
         />
       }
     />

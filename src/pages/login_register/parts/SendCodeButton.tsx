@@ -5,19 +5,30 @@ import { Theme } from '@/utils/Theme';
 
 import type { SendCodeButtonState } from './useSendCode';
 
+type Props = SendCodeButtonState & {
+  onPress(): void;
+  /** Takes no press (a form whose button is off while counting). */
+  disabled?: boolean;
+  testID?: string;
+};
+
 /** The pill at the right end of the code field: blue while ready, grey while counting. */
 export function SendCodeButton({
   sendFlag,
   label,
   onPress,
-}: SendCodeButtonState & { onPress(): void }) {
+  disabled = false,
+  testID = 'send-code',
+}: Props) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       android_ripple={sendFlag ? { color: 'rgba(255,255,255,0.1)', borderless: false } : undefined}
       style={[styles.button, sendFlag ? styles.ready : styles.counting]}
       accessibilityRole="button"
-      testID="send-code"
+      accessibilityState={{ disabled }}
+      testID={testID}
     >
       <Text style={[styles.label, sendFlag ? styles.readyLabel : styles.countingLabel]}>
         {label}

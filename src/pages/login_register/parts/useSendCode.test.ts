@@ -16,8 +16,8 @@ function replyWith(reply: unknown) {
   service.answer({ [PATH]: reply });
 }
 
-function render(phone = PHONE) {
-  return renderHook(() => useSendCode(PATH, phone));
+function render(phone = PHONE, disabledWhileCounting = false) {
+  return renderHook(() => useSendCode(PATH, phone, { disabledWhileCounting }));
 }
 
 async function press(result: { current: ReturnType<typeof useSendCode> }) {
@@ -97,6 +97,47 @@ describe('the countdown after a successful code reply', () => {
     await service.held[0].release();
     await act(() => pressing);
     expect(setIntervalSpy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a button disabled while counting', () => {
+  it('sends nothing while counting and asks again once the 60 s are over', async () => {
+    const { result } = render(PHONE, true);
+    expect(result.current.disabled).toBe(false);
+    await press(result);
+    expect(result.current.disabled).toBe(true);
+    advance(30000);
+    await press(result);
+    expect(sent).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    advance(30000);
+    expect(result.current).toMatchObject({ disabled: false, label: SEND_CODE_LABEL });
+    await press(result);
+    expect(sent).toHaveLength(2);
+    expect(result.current.disabled).toBe(true);
+  });
+
+  it('two presses before the first reply send two requests and start one countdown', async () => {
+    const setIntervalSpy = jest.spyOn(global, 'setInterval');
+    service.hold(PATH);
+    const { result } = render(PHONE, true);
+    const first = result.current._buttonClickListen();
+    const second = result.current._buttonClickListen();
+    expect(sent).toHaveLength(2);
+    for (const held of service.pending()) await held.release();
+    await act(() => Promise.all([first, second]));
+    expect(setIntervalSpy).toHaveBeenCalledTimes(1);
+    advance(1000);
+    expect(result.current.label).toBe('59 s');
+  });
+
+  it('a refused request leaves it enabled', async () => {
+    replyWith({ state: 1, code: 500, message: '验证码发送过于频繁，请60秒后再试' });
+    const { result } = render(PHONE, true);
+    await press(result);
+    await press(result);
+    expect(sent).toHaveLength(2);
+    expect(result.current.disabled).toBe(false);
   });
 });
 

@@ -17,12 +17,25 @@ export type SendCodeButtonState = {
   label: string;
 };
 
+export type SendCodeOptions = {
+  /**
+   * The button is disabled while the countdown runs: a press then sends nothing. Presses before
+   * the first success still each send a request (the countdown starts once).
+   */
+  disabledWhileCounting?: boolean;
+};
+
 /**
  * The send-code button of a form: asks the service at `path` to send a code to `phone` and, on
- * success, counts 60 seconds down in 1-second ticks. The button is never disabled: a press while
- * counting asks for a new code and leaves the countdown running. The timer stops with the page.
+ * success, counts 60 seconds down in 1-second ticks. Unless `disabledWhileCounting`, the button is
+ * never disabled: a press while counting asks for a new code and leaves the countdown running.
+ * The timer stops with the page.
  */
-export function useSendCode(path: string, phone: string) {
+export function useSendCode(
+  path: string,
+  phone: string,
+  { disabledWhileCounting = false }: SendCodeOptions = {},
+) {
   const [button, setButton] = useState<SendCodeButtonState>({
     sendFlag: true,
     label: SEND_CODE_LABEL,
@@ -57,6 +70,7 @@ export function useSendCode(path: string, phone: string) {
   }, []);
 
   const _buttonClickListen = useCallback(async () => {
+    if (disabledWhileCounting && !sendFlag.current) return;
     if (!validateUserName(phone)) return;
     let reply: CodeModel;
     try {
@@ -78,7 +92,7 @@ export function useSendCode(path: string, phone: string) {
     sendFlag.current = false;
     setButton({ sendFlag: false, label: SEND_CODE_LABEL });
     _initTimer();
-  }, [path, phone, _initTimer]);
+  }, [path, phone, disabledWhileCounting, _initTimer]);
 
-  return { ...button, _buttonClickListen };
+  return { ...button, disabled: disabledWhileCounting && !button.sendFlag, _buttonClickListen };
 }
