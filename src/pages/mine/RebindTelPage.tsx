@@ -1,6 +1,102 @@
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** The phone-number change. */
-export function RebindTelPage() {
-  return <PlaceholderPage name="RebindTelPage" title="更换手机号" isBack />;
+import { BackTopBar } from '@/pages/login_register/parts/BackTopBar';
+import { CodeField } from '@/pages/login_register/parts/CodeField';
+import { FormButton } from '@/pages/login_register/parts/FormButton';
+import { FormField } from '@/pages/login_register/parts/FormField';
+import { KeyboardContainer } from '@/pages/login_register/parts/KeyboardContainer';
+import { PasswordField } from '@/pages/login_register/parts/PasswordField';
+import { sendForm } from '@/pages/login_register/parts/sendForm';
+import { useSendCode } from '@/pages/login_register/parts/useSendCode';
+import {
+  validateCode,
+  validatePassWord,
+  validateUserName,
+} from '@/pages/login_register/parts/validators';
+import { CommonUtil } from '@/utils/CommonUtil';
+import { type PageProps, pop } from '@/utils/navigation';
+import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
+import { Theme } from '@/utils/Theme';
+import { logoutAfterAccountChange } from '@/widget/logoutAfterAccountChange';
+
+/** The signed-in user's id as the cached record holds it, null without one. */
+function cachedUserId(): string | null {
+  const id = CommonUtil.getUserInfo()?.id;
+  return typeof id === 'string' ? id : null;
 }
+
+/**
+ * Moves the account to a new phone number, proven by an SMS code to that number and the
+ * account's password. A change the service accepts signs the user out (the service's session,
+ * the cached one) and opens a new tab frame, where the user signs in with the new number.
+ */
+export function RebindTelPage({ navigation }: PageProps<'RebindTelPage'>) {
+  const [phone, setPhone] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const sendCode = useSendCode('/api/sendModifyPhoneVerifyCode', phone, {
+    disabledWhileCounting: true,
+  });
+  // One change at a time, its logout included: a second tap meanwhile does nothing, so a
+  // change opens one tab frame.
+  const changing = useRef(false);
+
+  const _register = async () => {
+    if (changing.current) return;
+    if (!validateUserName(phone) || !validateCode(verifyCode) || !validatePassWord(password)) {
+      return;
+    }
+    changing.current = true;
+    try {
+      const body = { id: cachedUserId(), newPhone: phone, verifyCode, password };
+      if (await sendForm('/api/modifyPhone', body)) await logoutAfterAccountChange(navigation);
+    } finally {
+      changing.current = false;
+    }
+  };
+
+  return (
+    <KeyboardContainer testID="RebindTelPage">
+      <BackTopBar onBack={() => pop(navigation)} />
+      <Text style={styles.note}>五分钟内有效，请尽快使用</Text>
+      <View style={styles.form}>
+        <FormField
+          hint="请输入新手机号码"
+          icon={0xe753}
+          keyboardType="number-pad"
+          value={phone}
+          onChangeText={setPhone}
+          testID="rebind-phone"
+        />
+        <CodeField
+          value={verifyCode}
+          onChangeText={setVerifyCode}
+          sendCode={sendCode}
+          testID="rebind-code"
+          sendTestID="rebind-send"
+        />
+        <PasswordField
+          hint="请输入密码"
+          value={password}
+          onChangeText={setPassword}
+          visible={passwordVisible}
+          onToggle={() => setPasswordVisible((visible) => !visible)}
+          testID="rebind-password"
+        />
+      </View>
+      <FormButton label="确定更换" onPress={() => void _register()} testID="rebind-submit" />
+    </KeyboardContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    textAlign: 'center',
+    fontSize: setSp(26),
+    color: Theme.textGrey,
+    marginTop: setHeight(40),
+  },
+  form: { paddingHorizontal: setWidth(60), marginTop: setHeight(20) },
+});
