@@ -31,6 +31,11 @@ export type PagedList<T, Q> = {
   /** Chooses the idle footer text: "加载更多数据" while true, else "没有更多数据". */
   hasMore: boolean;
   /**
+   * How many pull-up pages have been shown (a failed or dropped one does not count). It changes
+   * in the same redraw as the rows, so a list can note its length right after each pull-up.
+   */
+  pullUpsShown: number;
+  /**
    * Loads one page; a refresh also sets the page counter to its page. A query given here becomes
    * the list's query for the gestures that follow.
    */
@@ -49,6 +54,7 @@ type Setters<T> = {
   setItems: (update: readonly T[] | ((items: readonly T[]) => readonly T[])) => void;
   setLoading: (loading: boolean) => void;
   setHasMore: (hasMore: boolean) => void;
+  countPullUp: () => void;
 };
 
 /** The page counter, the query and the refresh count of one list, outside of rendering. */
@@ -94,6 +100,7 @@ class PagedListController<T, Q> {
       view.setHasMore(true);
     } else {
       view.setItems((shown) => [...shown, ...received]);
+      view.countPullUp();
       if (received.length === 0) view.setHasMore(false);
     }
     view.setLoading(false);
@@ -136,6 +143,7 @@ export function usePagedList<T, Q = undefined>({
   const [items, setItems] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(true);
   const [hasMore, setHasMore] = useState(true);
+  const [pullUpsShown, setPullUpsShown] = useState(0);
   const fetchRef = useRef(fetchPage);
   const [controller] = useState(
     () =>
@@ -143,6 +151,7 @@ export function usePagedList<T, Q = undefined>({
         setItems,
         setLoading,
         setHasMore,
+        countPullUp: () => setPullUpsShown((count) => count + 1),
       }),
   );
 
@@ -157,6 +166,7 @@ export function usePagedList<T, Q = undefined>({
     setItems,
     loading,
     hasMore,
+    pullUpsShown,
     _loadData: controller.load,
     _onRefresh: controller.refresh,
     _onLoading: controller.more,
