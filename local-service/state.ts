@@ -4,6 +4,7 @@ import { type CommentState, seedCommentState } from './slices/comments';
 import { type LoggedRequest, type Scenario, seedControl } from './slices/control';
 import { type EvaluationState, seedEvaluationState } from './slices/evaluations';
 import { type ExpertState, seedExpertState } from './slices/experts';
+import { type PhoneChange, seedPhoneChange } from './slices/phoneChange';
 import { slice } from './slices/slice';
 import { seedUploads, type Uploads } from './slices/uploads';
 
@@ -22,6 +23,7 @@ export class ServiceState {
   readonly consults: Consults = slice(seedConsults);
   readonly comments: CommentState = slice(seedCommentState);
   readonly evaluations: EvaluationState = slice(seedEvaluationState);
+  readonly phoneChange: PhoneChange = slice(seedPhoneChange);
   /** Fixed values for trying the app by hand (README); kept through `reset`. */
   demo = false;
   /** The service's clock (ms since the epoch); tests put a clock of their own in its place. */
@@ -49,6 +51,7 @@ export class ServiceState {
       this.consults,
       this.comments,
       this.evaluations,
+      this.phoneChange,
     ])
       part.reset();
   }

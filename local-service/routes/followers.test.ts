@@ -1,0 +1,39 @@
+/** @jest-environment node */
+import { seedUsers } from '../seed/users';
+import { clientForEachTest } from '../testClient';
+
+const [ordinary, expert] = seedUsers;
+const PATH = '/vdFollowInfoApp/findInfoByExpertId';
+
+const service = clientForEachTest();
+
+const page = (pageNo: number, token = expert.token) =>
+  service.post(PATH, { pageNo, pageSize: 10 }, token);
+
+describe('an expert’s followers', () => {
+  it('are 23 in pages of ten, some without a work unit, name, title or picture', async () => {
+    const pages = await Promise.all([1, 2, 3, 4].map(async (n) => (await page(n)).body));
+    expect(pages.map((reply) => reply.data.items.length)).toEqual([10, 10, 3, 0]);
+    expect(pages[0]).toMatchObject({ state: 0, data: { total: '23', maxPage: 3 } });
+    const all = pages.flatMap((reply) => reply.data.items);
+    expect(new Set(all.map((f: { id: string }) => f.id)).size).toBe(23);
+    for (const key of ['workUnit', 'realName', 'theTitle', 'headPortrait']) {
+      expect(all.some((f: object) => !(key in f))).toBe(true);
+      expect(all.some((f: Record<string, unknown>) => typeof f[key] === 'string')).toBe(true);
+    }
+  });
+
+  it('are none for an ordinary user', async () => {
+    expect((await page(1, ordinary.token)).body).toMatchObject({
+      state: 0,
+      data: { total: '0', items: [] },
+    });
+  });
+
+  it.each([
+    ['without a session', () => service.post(PATH, { pageNo: 1, pageSize: 10 }), { code: 401 }],
+    ['without paging', () => service.post(PATH, {}, expert.token), { message: '分页参数错误' }],
+  ])('are refused %s', async (_name, ask, refusal) => {
+    expect((await ask()).body).toMatchObject({ state: 1, ...refusal });
+  });
+});
