@@ -237,6 +237,8 @@ describe('account', () => {
     await openMineSignedIn(page);
     await screenshot(page, 'account-mine-entries');
     await page.getByTestId('mine-settings').click();
+    // The password page takes the login name of the profile's record, so it waits for the record.
+    await page.getByTestId('mine-info-nickname').getByText(user.nickName).waitFor();
     await page.getByTestId('mine-info-password').click();
     const form = page.getByTestId('ResetPwPage');
     await form.waitFor();

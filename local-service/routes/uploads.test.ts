@@ -3,7 +3,7 @@ import { fileUploadsTooLarge } from '../seed/fixtures/upload';
 import { seedUsers } from '../seed/users';
 import { SEED_MEDIA } from '../slices/uploads';
 import { clientForEachTest, type FilePart } from '../testClient';
-import { MAX_FILE_SIZE, MAX_MEDIA_FILES } from './uploads';
+import { MAX_FILE_SIZE, MAX_MEDIA_FILES, NOT_A_PICTURE } from './uploads';
 
 const [ordinary] = seedUsers;
 
@@ -110,6 +110,30 @@ describe('uploads', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ state: 1, code: 500, message, data: null });
     expect(service.state.uploads.files.size).toBe(SEEDED);
+  });
+
+  it.each<[string, FilePart]>([
+    ['a text file', { ...avatar, name: 'notes.txt', type: 'text/plain' }],
+    [
+      'bytes that are no picture under a picture type',
+      { ...avatar, bytes: new Uint8Array([1, 2, 3, 4]) },
+    ],
+    ['a picture sent under another type', { ...avatar, type: 'application/octet-stream' }],
+  ])('refuses %s as an avatar, and keeps nothing', async (_name, file) => {
+    const reply = await service.upload('/mobile/file/image', [file], ordinary.token);
+    expect(reply.body).toEqual({ state: 1, code: 500, message: NOT_A_PICTURE, data: null });
+    expect(service.state.uploads.files.size).toBe(SEEDED);
+  });
+
+  it.each([
+    ['JPEG', [0xff, 0xd8, 0xff, 0xe0]],
+    ['GIF', [...Buffer.from('GIF89a')]],
+    ['WebP', [...Buffer.from('RIFF\0\0\0\0WEBP')]],
+    ['HEIC', [0, 0, 0, 0x18, ...Buffer.from('ftypheic')]],
+  ])('takes a %s avatar', async (_name, bytes) => {
+    const file = { ...avatar, name: 'me.img', bytes: new Uint8Array(bytes) };
+    const reply = await service.upload('/mobile/file/image', [file], ordinary.token);
+    expect(reply.body).toMatchObject({ state: 0 });
   });
 
   it.each([

@@ -17,6 +17,29 @@ export const MAX_MEDIA_FILES = 9;
 
 const tooLarge = JSON.parse(fileUploadsTooLarge) as Envelope;
 
+/** What an avatar that is no picture is refused with. */
+export const NOT_A_PICTURE = '头像只能上传图片';
+
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'heim', 'heis', 'mif1', 'msf1', 'avif']);
+
+/**
+ * Whether a file is a picture: sent with an "image/" type, and its bytes begin as a PNG, JPEG,
+ * GIF, WebP, BMP or HEIF/AVIF file does.
+ */
+export function isPicture(file: StoredFile): boolean {
+  if (!file.contentType.startsWith('image/')) return false;
+  const b = file.bytes;
+  const ascii = (from: number, to: number) => b.subarray(from, to).toString('latin1');
+  return (
+    (b[0] === 0x89 && ascii(1, 4) === 'PNG') ||
+    (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) ||
+    ascii(0, 4) === 'GIF8' ||
+    (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') ||
+    ascii(0, 2) === 'BM' ||
+    (ascii(4, 8) === 'ftyp' && HEIF_BRANDS.has(ascii(8, 12)))
+  );
+}
+
 /**
  * The files of a multipart form sent under `field`, read into memory; files under other names
  * are read past. A file over the size limit or too many files answer the service's refusal; a
@@ -58,7 +81,7 @@ async function filesOf(
 
 /**
  * The uploads of a signed-in user: a question's pictures and videos in one form (each under
- * "files[]"), a voice clip and an avatar (under "file"). The files are kept in memory and served
+ * "files[]"), a voice clip and an avatar (under "file", pictures only). The files are kept in memory and served
  * at the "accessPath" of the reply, under the service base URL.
  */
 const uploadRoutes: RouteModule = (api, state) => {
@@ -70,11 +93,13 @@ const uploadRoutes: RouteModule = (api, state) => {
       field: string,
       maxFiles: number,
       folder: UploadFolder,
+      accepts: (file: StoredFile) => boolean = () => true,
     ) => {
       const check = requireUser(request, state);
       if (!check.ok) return check.reply;
       const files = await filesOf(request, field, maxFiles);
       if (!Array.isArray(files)) return files;
+      if (!files.every(accepts)) return fail(NOT_A_PICTURE);
       return files.map((file) => ({ file, kept: keepFile(state.uploads, folder, file) }));
     };
 
@@ -94,7 +119,7 @@ const uploadRoutes: RouteModule = (api, state) => {
     });
 
     scope.post('/mobile/file/image', async (request) => {
-      const stored = await upload(request, 'file', 1, 'avatar');
+      const stored = await upload(request, 'file', 1, 'avatar', isPicture);
       if (!Array.isArray(stored)) return stored;
       const [{ file, kept }] = stored;
       return ok({ ...kept, realName: file.name }, '上传成功', 200);

@@ -1,37 +1,261 @@
-import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { UserinfoModel } from '@/model/login_register/UserModel';
+import { imagePicker } from '@/platform/image_picker';
 import { CommonUtil } from '@/utils/CommonUtil';
-import { push } from '@/utils/navigation';
+import { KwPickerTool } from '@/utils/KwPickerTool';
+import { type PageProps, pop, push, pushForResult } from '@/utils/navigation';
+import { debugPrint } from '@/utils/Redact';
+import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { PlaceholderPage } from '@/widget/PlaceholderPage';
+import { BaseAppbar } from '@/widget/BaseAppbar';
+import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
+import { loadingCircleWithText } from '@/widget/LoadingCircleWithText';
 
-/** The profile page. Until its content comes, it holds the entry to the password change. */
-export function MineInfoPage() {
-  const navigation = useNavigation();
-  const changePassword = () => {
-    const loginName = CommonUtil.getUserInfo()?.loginName;
-    push(navigation, 'ResetPwPage', {
-      loginName: typeof loginName === 'string' ? loginName : null,
-    });
+import { InfoRow } from './parts/InfoRow';
+import {
+  avatarPart,
+  getLoginUserInfo,
+  getRegions,
+  type ProfileBody,
+  setLoginUserInfo,
+  uploadAvatar,
+} from './profileRequests';
+
+/** The sex choices; entry n − 1 belongs to "sexSign" n. */
+const SEX_LIST = ['男', '女', '未知'];
+/** What the "性别" row shows for a sex that is none of the choices. */
+export const CHOOSE_SEX = '选择性别';
+export const AVATAR_FAILED = '头像获取失败';
+export const REGIONS_FAILED = '地域信息获取失败';
+
+function sexTextOf(sexSign: number | bigint): string {
+  const n = Number(sexSign);
+  return n >= 1 && n <= SEX_LIST.length ? SEX_LIST[n - 1] : CHOOSE_SEX;
+}
+
+/**
+ * The profile "个人资料": the service's record of the user, edited here (avatar, nickname, sex,
+ * city) and sent back whole with "确认修改". A save waits for the record, so that it never sends
+ * empty fields over the stored ones; one save runs at a time. The cache is never written.
+ */
+export function MineInfoPage({ navigation }: PageProps<'MineInfoPage'>) {
+  /** The record of the last successful load; null until one came. */
+  const [user, setUser] = useState<UserinfoModel | null>(null);
+  const [profile, setProfile] = useState<ProfileBody>({
+    city: '',
+    headPortrait: '',
+    id: '',
+    nickName: '',
+    sexSign: null,
+  });
+  const [sexText, setSexText] = useState('');
+  const [isUploading, setIsUploading] = useState(false);
+  const loading = useRef(false);
+  const saving = useRef(false);
+  const change = (fields: Partial<ProfileBody>) => setProfile((shown) => ({ ...shown, ...fields }));
+
+  const getUserInfo = useCallback(() => {
+    if (loading.current) return;
+    loading.current = true;
+    getLoginUserInfo()
+      .then(
+        (reply) => {
+          const record = reply.data;
+          if (reply.state !== 0) CommonUtil.showFailure(reply);
+          else if (typeof record === 'string') debugPrint('用户信息不是记录：', record);
+          else {
+            setUser(record);
+            setProfile({
+              city: record.city ?? '',
+              headPortrait: record.headPortrait ?? '',
+              id: record.id ?? '',
+              nickName: record.nickName ?? '',
+              sexSign: record.sexSign ?? 0,
+            });
+            setSexText(sexTextOf(record.sexSign ?? 0));
+          }
+        },
+        (error: unknown) => debugPrint(error),
+      )
+      .finally(() => {
+        loading.current = false;
+      });
+  }, []);
+
+  useEffect(() => {
+    getUserInfo();
+  }, [getUserInfo]);
+
+  const getImage = async () => {
+    let image;
+    try {
+      image = await imagePicker.pickImage();
+    } catch (error) {
+      debugPrint(error);
+      return;
+    }
+    if (image === null) return;
+    const part = avatarPart(image);
+    if (part === null) {
+      CommonUtil.showAlerDialog(AVATAR_FAILED);
+      return;
+    }
+    setIsUploading(true);
+    try {
+      const accessPath = await uploadAvatar(part);
+      if (accessPath !== null) change({ headPortrait: accessPath });
+    } catch (error) {
+      debugPrint(error);
+      CommonUtil.showAlerDialog(AVATAR_FAILED);
+    } finally {
+      setIsUploading(false);
+    }
   };
+
+  const editNickName = async () => {
+    const value = await pushForResult<string, 'SetNicknamePage'>(navigation, 'SetNicknamePage', {
+      nickName: profile.nickName,
+    });
+    if (typeof value === 'string' && value !== '') change({ nickName: value });
+  };
+
+  const sexSelector = () =>
+    KwPickerTool.showStringPicker(SEX_LIST, (index, text) => {
+      change({ sexSign: index + 1 });
+      setSexText(text);
+    });
+
+  const _city = async () => {
+    let regions;
+    try {
+      regions = await getRegions();
+    } catch (error) {
+      debugPrint(error);
+      CommonUtil.showAlerDialog(REGIONS_FAILED);
+      return;
+    }
+    if (regions.kind === 'refused') {
+      CommonUtil.showFailure(regions.reply);
+      return;
+    }
+    KwPickerTool.showPickerDialog(
+      (picker) => {
+        const values = picker.getSelectedValues();
+        debugPrint('所选城市：', values);
+        change({ city: values.join(',') });
+      },
+      regions.data,
+      [0, 0],
+    );
+  };
+
+  const _updateUserInfo = async () => {
+    if (saving.current) return;
+    if (user === null) {
+      getUserInfo();
+      return;
+    }
+    saving.current = true;
+    try {
+      const reply = await setLoginUserInfo(profile);
+      if (reply.state === 0) {
+        if (reply.message) CommonUtil.showAlerDialog(reply.message);
+        // The page goes away; `saving` stays set so that no second pop follows.
+        pop(navigation);
+        return;
+      }
+      CommonUtil.showFailure(reply);
+    } catch (error) {
+      debugPrint(error);
+    }
+    saving.current = false;
+  };
+
+  const loginName = user?.loginName ?? null;
   return (
-    <View style={styles.page}>
-      <PlaceholderPage name="MineInfoPage" title="个人资料" isBack />
-      <Pressable
-        onPress={changePassword}
-        style={styles.entry}
-        accessibilityRole="button"
-        testID="mine-info-password"
-      >
-        <Text style={styles.label}>修改密码</Text>
-      </Pressable>
+    <View style={styles.page} testID="MineInfoPage">
+      <BaseAppbar navigation={navigation} title="个人资料" isBack isMessage={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <InfoRow
+          label="头像"
+          value={
+            <View style={styles.avatarFrame}>
+              {profile.headPortrait !== '' ? (
+                <FadeInImage
+                  uri={servicePicture(profile.headPortrait)}
+                  style={styles.avatar}
+                  testID="mine-info-avatar-picture"
+                />
+              ) : null}
+            </View>
+          }
+          onPress={() => void getImage()}
+          testID="mine-info-avatar"
+        />
+        <InfoRow
+          label="昵称"
+          value={profile.nickName}
+          onPress={() => void editNickName()}
+          testID="mine-info-nickname"
+        />
+        <InfoRow label="性别" value={sexText} onPress={sexSelector} testID="mine-info-sex" />
+        <InfoRow
+          label="所在城市"
+          value={profile.city === '' ? '请选择所在城市' : profile.city}
+          onPress={() => void _city()}
+          testID="mine-info-city"
+        />
+        <InfoRow
+          label="账号管理"
+          onPress={() => push(navigation, 'AccountManagerPage', { loginName })}
+          testID="mine-info-account"
+        />
+        <InfoRow
+          label="关注领域"
+          onPress={() => push(navigation, 'MineCareField', { fromLogin: false })}
+          testID="mine-info-fields"
+        />
+        <InfoRow
+          label="修改密码"
+          onPress={() => push(navigation, 'ResetPwPage', { loginName })}
+          testID="mine-info-password"
+        />
+        <Pressable
+          style={styles.save}
+          onPress={() => void _updateUserInfo()}
+          accessibilityRole="button"
+          testID="mine-info-save"
+        >
+          <Text style={styles.saveText}>确认修改</Text>
+        </Pressable>
+      </ScrollView>
+      {isUploading ? loadingCircleWithText('头像上传中...') : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.background },
-  entry: { backgroundColor: Theme.white, paddingHorizontal: 16, paddingVertical: 14 },
-  label: { fontSize: 15, color: Theme.text },
+  content: { paddingBottom: setHeight(60) },
+  avatarFrame: {
+    width: setWidth(90),
+    height: setWidth(90),
+    borderRadius: setWidth(45),
+    overflow: 'hidden',
+    marginRight: setWidth(12),
+    backgroundColor: '#EEEEEE',
+  },
+  avatar: { width: setWidth(90), height: setWidth(90) },
+  save: {
+    marginTop: setHeight(80),
+    marginHorizontal: setWidth(30),
+    height: setHeight(90),
+    borderRadius: setHeight(8),
+    backgroundColor: Theme.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { fontSize: setSp(32), color: Theme.white },
 });
