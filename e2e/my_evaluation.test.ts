@@ -10,11 +10,11 @@ import { describe, it } from './support/test';
 
 const [ordinary, expertUser] = seedUsers;
 
-/** The evaluations list from the user centre's entry, with its `label`. */
+/** The evaluations list from the user centre's counter, labelled `label`. */
 async function openEvaluations(page: Page, label: string): Promise<Locator> {
   await page.getByTestId('tab-3').click();
   const entry = page.getByTestId('mine-evaluations');
-  assert.equal(await entry.innerText(), label);
+  await entry.getByText(label, { exact: true }).waitFor();
   await entry.click();
   const list = page.getByTestId('MyEvaluationPage');
   await list.getByTestId('my-evaluation-row').first().waitFor();

@@ -18,6 +18,7 @@ describe('session renewal', () => {
 
     await page.getByTestId('tab-3').click();
     await page.locator('[data-testid="tab-3"][aria-selected="true"]').waitFor();
+    await page.getByTestId('mine-name').getByText(user.nickName, { exact: true }).waitFor();
     await screenshot(page, 'renewal-mine-tab');
 
     const renewals = await requestsTo('/renewalToken/token');
@@ -29,9 +30,10 @@ describe('session renewal', () => {
     assert.notEqual(renewed.token, user.token);
     assert.equal(renewed.id, user.id);
     const checks = await requestsTo('/api/getLoginUserInfo');
+    // The expired check, its replay, then the user centre's own load with the new token.
     assert.deepEqual(
       checks.map((r) => r.authorization),
-      [user.token, renewed.token].map(tokenTag),
+      [user.token, renewed.token, renewed.token].map(tokenTag),
     );
     assert.equal(await page.getByTestId('LoginMessagePage').count(), 0);
   });

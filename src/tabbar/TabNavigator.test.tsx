@@ -88,7 +88,11 @@ describe('TabNavigator', () => {
     renderFrame();
     fireEvent.press(screen.getByTestId('tab-3'));
     await waitFor(() => expect(selected()).toEqual([3]));
-    expect(service.to(USER_INFO)).toEqual([{ path: USER_INFO, method: 'GET' }]);
+    // The session test, then the user centre's own load.
+    expect(service.to(USER_INFO)).toEqual([
+      { path: USER_INFO, method: 'GET' },
+      { path: USER_INFO, method: 'GET' },
+    ]);
     expect(screen.getByTestId('MinePage')).toBeTruthy();
     // The diagnostic lines leave the session token out.
     logged();

@@ -30,6 +30,8 @@ export type DialogOptions = {
   content?: ReactNode;
   /** Called once, with the result the dialog was closed with. */
   onClose?: (result?: unknown) => void;
+  /** Whether a tap outside the dialog closes it; it does not unless given. */
+  tapOutsideCloses?: boolean;
 };
 
 /** The bottom sheet ("取消", "请选择性别", "确定") or the dialog ("选择城市"). */
@@ -43,7 +45,7 @@ export type PickerKind = 'sheet' | 'dialog';
 export type UiPort = {
   /** A toast in the middle of the screen; a new toast replaces the one shown. */
   showToast(options: ToastOptions): void;
-  /** A modal dialog above every page that a tap outside does not close. */
+  /** A modal dialog above every page that a tap outside closes only when the options say so. */
   showModalDialog(
     message: string,
     actions: readonly DialogAction[],

@@ -10,7 +10,7 @@ import { Config } from './Config';
 import type { JsonMap } from './LocalCache';
 import { NetUtils } from './NetUtils';
 import { parseJson } from './record';
-import { checkUpdate } from './VersionCheck';
+import { checkUpdate, checkUpdateOnRequest } from './VersionCheck';
 
 jest.mock('./NetUtils', () => ({ NetUtils: { get: jest.fn() } }));
 const get = jest.mocked(NetUtils.get);
@@ -160,4 +160,101 @@ it('does nothing in a browser', async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   await check();
   expect(get).not.toHaveBeenCalled();
+});
+
+describe('the check asked for in the user centre', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  // A notice left open would keep the next test's check from starting: close what is shown.
+  afterEach(async () => {
+    for (const { card } of notices()) {
+      const close =
+        within(card).queryByTestId('update-cancel') ?? within(card).getByTestId('update-confirm');
+      await act(async () => fireEvent.press(close));
+    }
+  });
+
+  async function request() {
+    await act(() => checkUpdateOnRequest());
+  }
+
+  it.each([
+    // installed, announced, notices
+    ['1.0.0', 'ForceUpdate', ['温馨提示']],
+    ['1.0.9', '1.0.10', ['发现新版本']],
+    ['1.0.10', '1.0.9', []],
+    ['1.0.10', '1.0.10', []],
+  ])('installed %s, announced %j: %j', async (installed, version, titles) => {
+    fakeAppInfo.version = installed;
+    get.mockResolvedValue(announcing({ version }));
+    await request();
+    expect(get).toHaveBeenCalledWith(`${Config.serviceBaseUrl}/api/app/getVersionInfo/android`);
+    expect(notices().map((n) => n.texts[0])).toEqual(titles);
+  });
+
+  it('shows nothing for a reply without a download address', async () => {
+    get.mockResolvedValue(announcing({ version: '9.0.0', url: undefined }));
+    await request();
+    expect(notices()).toEqual([]);
+  });
+
+  it('closes the new-version notice on a tap outside, but not the forced one', async () => {
+    get.mockResolvedValue(announcing({ version: '2.0.0' }));
+    await request();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(notices()).toEqual([]);
+
+    get.mockResolvedValue(announcing({ version: 'ForceUpdate' }));
+    await request();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(notices().map((n) => n.texts[0])).toEqual(['温馨提示']);
+    expect(fakeAppInfo.opened).toEqual([]);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a file address', 'file:///sdcard/app.apk'],
+  ])('does not open %s', async (_name, url) => {
+    get.mockResolvedValue(announcing({ version: 'ForceUpdate', url }));
+    await request();
+    await act(async () => fireEvent.press(screen.getByText('确认')));
+    expect(notices()).toEqual([]);
+    expect(fakeAppInfo.canOpenAsked).toEqual([]);
+    expect(fakeAppInfo.opened).toEqual([]);
+  });
+
+  it('runs one check at a time: a tap while one runs or its notice shows does nothing', async () => {
+    let answer: (reply: JsonMap) => void = () => undefined;
+    get.mockImplementation(() => new Promise<JsonMap>((resolve) => (answer = resolve)));
+    const first = checkUpdateOnRequest();
+    await request();
+    expect(get).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer(announcing({ version: '2.0.0' }));
+      await first;
+    });
+    await request();
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(notices()).toHaveLength(1);
+
+    // Once the notice is gone, the next tap checks again.
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    get.mockResolvedValue(announcing({ version: '1.0.0' }));
+    await request();
+    expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('checks again after a check that failed', async () => {
+    get.mockRejectedValueOnce(new Error('offline'));
+    await request();
+    get.mockResolvedValue(announcing({ version: '2.0.0' }));
+    await request();
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(notices()).toHaveLength(1);
+  });
+
+  it('does nothing in a browser', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await request();
+    expect(get).not.toHaveBeenCalled();
+  });
 });

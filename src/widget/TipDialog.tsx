@@ -14,14 +14,15 @@ type Props = {
   content?: ReactNode;
   actions: readonly DialogAction[];
   dialog: DialogHandle;
+  tapOutsideCloses: boolean;
 };
 
-function ModalDialog({ title, message, content, actions, dialog }: Props) {
+function ModalDialog({ title, message, content, actions, dialog, tapOutsideCloses }: Props) {
   return (
-    // The barrier takes every tap and closes nothing; the back key closes the dialog.
+    // The barrier takes every tap and closes nothing unless asked to; the back key closes the dialog.
     <Sheet
       onClose={dialog.close}
-      tapOutsideCloses={false}
+      tapOutsideCloses={tapOutsideCloses}
       placement="centre"
       contentStyle={styles.box}
       backdropTestID="dialog-barrier"
@@ -51,13 +52,13 @@ function ModalDialog({ title, message, content, actions, dialog }: Props) {
 
 /**
  * A modal dialog in the root overlay, above what came before and under the floating button, that
- * a tap outside does not close: an optional title, the message (none when empty) and the caller's
+ * a tap outside does not close unless `tapOutsideCloses` is given: an optional title, the message (none when empty) and the caller's
  * content in a scrollable body, then the caller's buttons in the caller's order.
  */
 export function showModalDialog(
   message: string,
   actions: readonly DialogAction[],
-  { title, content, onClose }: DialogOptions = {},
+  { title, content, onClose, tapOutsideCloses = false }: DialogOptions = {},
 ): DialogHandle {
   let closed = false;
   const dialog: DialogHandle = {
@@ -75,6 +76,7 @@ export function showModalDialog(
       content={content}
       actions={actions}
       dialog={dialog}
+      tapOutsideCloses={tapOutsideCloses}
     />,
   );
   return dialog;
