@@ -141,7 +141,7 @@ describe('the user centre of an expert', () => {
       ['5', '已办'],
       ['2', '待办'],
       ['3', '评价'],
-      ['0', '粉丝'],
+      ['23', '粉丝'],
     ]);
     assert.equal((await requestsTo('/vdExpertsCenter')).length, 1);
     await screenshot(page, 'mine-expert');

@@ -31,7 +31,7 @@ describe('the user centre counters', () => {
       {
         consultCount: null,
         evaluateCount: 3,
-        followCount: 0,
+        followCount: 23,
         waitConsultCount: 2,
         finishConsultCount: 5,
       },
@@ -42,11 +42,11 @@ describe('the user centre counters', () => {
     expect(() => CardModel.fromJson(body)).not.toThrow();
   });
 
-  it('counts a new follow of the expert as a follower', async () => {
+  it('counts a new follow of the expert as one more follower', async () => {
     const records = seedExperts.filter((e) => e.userId === expert.id).map((e) => e.id);
     followedBy(service.state.experts, ordinary.id).push(...records);
     const { body } = await service.get('/vdExpertsCenter', expert.token);
-    expect(body.data.followCount).toBe(1);
+    expect(body.data.followCount).toBe(24);
   });
 
   it.each(['/vdPersonalCenter', '/vdExpertsCenter'])(

@@ -1,10 +1,11 @@
 import { ok } from '../envelope';
 import { htmlPage } from '../htmlPage';
-import { seedExperts } from '../seed/experts';
 import type { RouteModule } from '../server';
 import { requireUser } from '../sessions';
 import { receivedBy, writtenBy } from '../slices/evaluations';
 import { followedBy } from '../slices/experts';
+
+import { followersOf } from './followers';
 
 /**
  * The user centre's counters of the session's user, counted from what the service keeps: an
@@ -35,15 +36,11 @@ const centreRoutes: RouteModule = (api, state) => {
     if (!check.ok) return check.reply;
     const { id } = check.user;
     const addressed = state.consults.consults.filter((c) => c.transactId === id);
-    const expertIds = new Set(seedExperts.filter((e) => e.userId === id).map((e) => e.id));
-    const followers = [...state.experts.follows.values()].filter((list) =>
-      list.some((expertId) => expertIds.has(expertId)),
-    );
     return ok(
       {
         consultCount: null,
         evaluateCount: receivedBy(state.evaluations, id).length,
-        followCount: followers.length,
+        followCount: followersOf(state, check.user).length,
         waitConsultCount: addressed.filter((c) => c.consultStatus === 1).length,
         finishConsultCount: addressed.filter((c) => c.consultStatus === 3).length,
       },

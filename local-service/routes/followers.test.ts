@@ -1,5 +1,7 @@
 /** @jest-environment node */
+import { seedExperts } from '../seed/experts';
 import { seedUsers } from '../seed/users';
+import { followedBy } from '../slices/experts';
 import { clientForEachTest } from '../testClient';
 
 const [ordinary, expert] = seedUsers;
@@ -21,6 +23,14 @@ describe('an expert’s followers', () => {
       expect(all.some((f: object) => !(key in f))).toBe(true);
       expect(all.some((f: Record<string, unknown>) => typeof f[key] === 'string')).toBe(true);
     }
+  });
+
+  it('begin with a user who follows the expert here', async () => {
+    const entries = seedExperts.filter((e) => e.userId === expert.id).map((e) => e.id);
+    followedBy(service.state.experts, ordinary.id).push(...entries);
+    const { body } = await page(1);
+    expect(body.data.total).toBe('24');
+    expect(body.data.items[0]).toMatchObject({ id: ordinary.id, tel: ordinary.phone });
   });
 
   it('are none for an ordinary user', async () => {
