@@ -32,7 +32,15 @@ function themeCardLook(): ExpertCardLook {
     boldCounts: true,
     cardStyle: styles.card,
     nameStyle: styles.name,
-    textsStyle: { width: columnWidth(), flex: 0, marginLeft: setWidth(27), marginRight: 0 },
+    // The longhands override the shared column's `flex: 1`, so the width holds here and in the browser.
+    textsStyle: {
+      width: columnWidth(),
+      flexGrow: 0,
+      flexShrink: 0,
+      flexBasis: 'auto',
+      marginLeft: setWidth(27),
+      marginRight: 0,
+    },
   };
 }
 
