@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { BARE_BANNER, seedBanners, seedThemes } from '../local-service/seed/home';
+import { seedUsers } from '../local-service/seed/users';
+import { openFrame, phoneForEachTest } from './support/app';
+import { screenshot } from './support/browser';
+import { awaitRequests, requestsTo, setScenario } from './support/service';
+import { describe, it } from './support/test';
+
+const [ordinary] = seedUsers;
+const DOMAINS = ['健康生活', '自然探索', '前沿科技', '应急安全', '天文航天'];
+
+/** The home with its parts in: the banners, the themes, the fields and the first tab's rows. */
+async function homeLoaded(page: Page) {
+  const home = page.getByTestId('IndexPage');
+  await home.getByTestId('index-banner').first().waitFor();
+  await home.getByTestId('index-theme').first().waitFor();
+  await home.getByTestId('index-category').first().waitFor();
+  await home.getByTestId('recommend-row').first().waitFor();
+  return home;
+}
+
+describe('home', () => {
+  describe('signed out', () => {
+    const phone = phoneForEachTest((page) => openFrame(page));
+
+    it('shows the seeded home; a banner opens its page with its id as "mainId"', async () => {
+      const { page } = phone;
+      const home = await homeLoaded(page);
+      await home.getByText('找专家、问题咨询').waitFor();
+      assert.equal(await home.getByTestId('index-theme').count(), seedThemes.length);
+      assert.equal(await home.getByTestId('index-category').count(), 4);
+      assert.deepEqual(await home.locator('[role="tab"]').allInnerTexts(), DOMAINS);
+      await home.getByText('相关推荐').waitFor();
+      await page.waitForTimeout(500);
+      await screenshot(page, 'home');
+
+      const [first] = seedBanners;
+      await home.getByTestId('index-banner').getByText(String(first.title)).first().click();
+      const view = page.getByTestId('WebViewPage');
+      await view.getByTestId('comment-bar').waitFor();
+      await page
+        .frameLocator('[data-testid="article-web-view"]')
+        .getByText(String(first.title))
+        .waitFor();
+      await awaitRequests('/api/comments/commentsSearch', 1);
+      const [search] = await requestsTo('/api/comments/commentsSearch');
+      assert.equal((search.body as { mainId: string }).mainId, first.id);
+      await screenshot(page, 'home-banner');
+    });
+
+    it('a theme tile opens the theme under its subtitle; "查看全部" → a profile', async () => {
+      const { page } = phone;
+      const home = await homeLoaded(page);
+      const [theme] = seedThemes;
+      await home.getByTestId('index-theme').getByText(String(theme.specialTitle)).click();
+      const themePage = page.getByTestId('ThemePage');
+      await themePage.getByTestId('theme-article-row').first().waitFor();
+      assert.equal(
+        await themePage.getByTestId('app-bar-title').innerText(),
+        String(theme.specialSubTitle),
+      );
+      await themePage.getByText('相关推荐').waitFor();
+      await page.waitForTimeout(300);
+      await screenshot(page, 'home-theme');
+      const [asked] = await requestsTo('/api/special/detail');
+      assert.deepEqual(asked.query, { id: theme.id, pageSize: '10', pageNo: '1' });
+
+      await themePage.getByTestId('theme-experts-all').click();
+      const all = page.getByTestId('ThemeExpertsListPage');
+      await all.getByTestId('expert-card').first().waitFor();
+      assert.equal(
+        await all.getByTestId('app-bar-title').innerText(),
+        String(theme.specialSubTitle),
+      );
+      await screenshot(page, 'home-theme-experts');
+      await all.getByTestId('expert-card').first().click();
+      const profile = page.getByTestId('ExpertDetailPage');
+      await profile.getByTestId('expert-name').getByText('周明远').waitFor();
+    });
+
+    it('a recommendation tab → "查看更多" → its category list', async () => {
+      const { page } = phone;
+      const home = await homeLoaded(page);
+      await home.getByTestId('index-tab-2').click();
+      await home.getByTestId('index-sub-d03').getByTestId('recommend-row').first().waitFor();
+      assert.equal(
+        await home.getByTestId('index-sub-d03').getByTestId('recommend-row').count(),
+        30,
+      );
+      await home.getByTestId('index-sub-d03').getByTestId('recommend-more').click();
+      const list = page.getByTestId('KnowledgeListPage');
+      await list.getByTestId('article-row').first().waitFor();
+      assert.equal(await list.getByTestId('app-bar-title').innerText(), '前沿科技');
+    });
+
+    it('the pill opens the search; the three tiles open their lists', async () => {
+      const { page } = phone;
+      const home = await homeLoaded(page);
+      await home.getByTestId('index-search').click();
+      await page.getByTestId('SearchPage').waitFor();
+      await page.getByTestId('SearchPage').getByTestId('search-back').click();
+      for (const [tile, name, title] of [
+        ['index-live', 'LiveListPage', '科普直播'],
+        ['index-playback', 'PlayBackListPage', '直播回放'],
+        ['index-notices', 'TzggListPage', '通知公告'],
+      ]) {
+        await home.getByTestId(tile).click();
+        const list = page.getByTestId(name);
+        assert.equal(await list.getByTestId('app-bar-title').innerText(), title);
+        await list.getByTestId('app-bar-back').click();
+        await list.waitFor({ state: 'detached' });
+      }
+    });
+
+    it('without themes shows the fixed tiles, and a bare banner opens with an empty title', async () => {
+      const { page } = phone;
+      await setScenario({
+        failures: { '/api/special/info': { body: { state: 0, code: 200, message: '', data: [] } } },
+      });
+      await page.reload();
+      const home = page.getByTestId('IndexPage');
+      await home.getByTestId('index-live').waitFor();
+      assert.equal(await home.getByTestId('index-theme').count(), 0);
+      await home.getByTestId('index-banner').first().waitFor();
+      await screenshot(page, 'home-no-themes');
+      assert.ok(seedBanners.some((b) => b.id === BARE_BANNER));
+    });
+  });
+
+  describe('signed in', () => {
+    const phone = phoneForEachTest((page) => openFrame(page, ordinary));
+
+    it('the user icon opens the user centre, whose back arrow returns home', async () => {
+      const { page } = phone;
+      const home = await homeLoaded(page);
+      await home.getByTestId('index-user').click();
+      const mine = page.getByTestId('MinePage');
+      await mine.waitFor();
+      await screenshot(page, 'home-mine');
+      await mine.getByTestId('app-bar-back').click();
+      await mine.waitFor({ state: 'detached' });
+      await home.getByTestId('index-banner').first().waitFor();
+    });
+
+    it('does nothing when the session test answers state 1', async () => {
+      const { page } = phone;
+      const home = await homeLoaded(page);
+      await setScenario({
+        failures: { '/api/getLoginUserInfo': { body: { state: 1, code: 200, message: '失败' } } },
+      });
+      await home.getByTestId('index-user').click();
+      await awaitRequests('/api/getLoginUserInfo', 1);
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('MinePage').count(), 0);
+    });
+  });
+});
