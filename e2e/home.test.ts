@@ -36,6 +36,48 @@ describe('home', () => {
       await home.getByText('相关推荐').waitFor();
       await page.waitForTimeout(500);
       await screenshot(page, 'home');
+      await home.getByTestId('index-recommend').scrollIntoViewIfNeeded();
+      await screenshot(page, 'home-recommend');
+
+      // A drag to the left brings the next banner; the carousel wraps round from the last.
+      await home.getByTestId('index-list').evaluate((node) => (node.scrollTop = 0));
+      const swiper = home.getByTestId('index-swiper');
+      const box = (await swiper.boundingBox())!;
+      const titleShown = async (title: string) => {
+        const shown = home.getByTestId('index-banner').filter({ hasText: title });
+        const frame = await shown.first().boundingBox();
+        return frame !== null && Math.abs(frame.x - box.x) < 2;
+      };
+      assert.ok(await titleShown(String(seedBanners[0].title)), 'the first banner shows first');
+      // A finger's swipe, as the phone's touch screen sends it.
+      const touch = await page.context().newCDPSession(page);
+      const drag = async () => {
+        const y = box.y + box.height / 2;
+        const at = (x: number) => [{ x, y }];
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: at(box.x + box.width - 20),
+        });
+        for (let step = 1; step <= 10; step += 1) {
+          const x = box.x + box.width - 20 - (step * (box.width - 40)) / 10;
+          await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+        }
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await page.waitForTimeout(600);
+      };
+      await drag();
+      console.log(
+        'DBG',
+        JSON.stringify(
+          await home
+            .getByTestId('index-banner')
+            .evaluateAll((nodes) => nodes.map((n) => [n.textContent, n.getBoundingClientRect().x])),
+        ),
+        JSON.stringify(box),
+      );
+      assert.ok(await titleShown(String(seedBanners[1].title)), 'a drag brings the next banner');
+      for (let i = 1; i < seedBanners.length; i += 1) await drag();
+      assert.ok(await titleShown(String(seedBanners[0].title)), 'the carousel wraps round');
 
       const [first] = seedBanners;
       await home.getByTestId('index-banner').getByText(String(first.title)).first().click();
