@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { BARE_BANNER, seedBanners, seedThemes } from '../local-service/seed/home';
+import { seedFields } from '../local-service/seed/experts';
 import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
@@ -157,18 +158,56 @@ describe('home', () => {
       }
     });
 
-    it('without themes shows the fixed tiles, and a bare banner opens with an empty title', async () => {
+    it('without themes, with three fields and no banners: the fixed tiles, three cells, no carousel', async () => {
       const { page } = phone;
       await setScenario({
-        failures: { '/api/special/info': { body: { state: 0, code: 200, message: '', data: [] } } },
+        failures: {
+          '/api/special/info': { body: { state: 0, code: 200, message: '', data: [] } },
+          '/api/field/findInfoByLevel': {
+            body: { state: 0, code: 200, message: '', data: seedFields.slice(0, 3) },
+          },
+          '/tourist/RotationChart/findInfoInShow': { status: 500 },
+        },
       });
       await page.reload();
       const home = page.getByTestId('IndexPage');
-      await home.getByTestId('index-live').waitFor();
+      await home.getByTestId('index-category').first().waitFor();
+      await home.getByTestId('recommend-row').first().waitFor();
+      assert.equal(await home.getByTestId('index-category').count(), 3);
       assert.equal(await home.getByTestId('index-theme').count(), 0);
-      await home.getByTestId('index-banner').first().waitFor();
+      assert.equal(await home.getByTestId('index-swiper').count(), 0);
+      await home.getByTestId('index-live').waitFor();
       await screenshot(page, 'home-no-themes');
-      assert.ok(seedBanners.some((b) => b.id === BARE_BANNER));
+    });
+
+    it('a banner without title or picture opens its page with an empty title', async () => {
+      const { page } = phone;
+      const home = await homeLoaded(page);
+      const box = (await home.getByTestId('index-swiper').boundingBox())!;
+      // A swipe to the right from the first banner wraps round to the last, the bare one.
+      const touch = await page.context().newCDPSession(page);
+      const y = box.y + box.height / 2;
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: box.x + 20, y }],
+      });
+      for (let step = 1; step <= 10; step += 1) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: box.x + 20 + (step * (box.width - 40)) / 10, y }],
+        });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(600);
+      const bare = home.getByTestId('index-banner').filter({ hasNotText: /\S/ });
+      assert.ok(Math.abs((await bare.boundingBox())!.x - box.x) < 2, 'the bare banner shows');
+      await bare.click();
+      const view = page.getByTestId('WebViewPage');
+      await view.getByTestId('comment-bar').waitFor();
+      assert.equal(await view.getByTestId('app-bar-title').innerText(), '');
+      await awaitRequests('/api/comments/commentsSearch', 1);
+      const [search] = await requestsTo('/api/comments/commentsSearch');
+      assert.equal((search.body as { mainId: string }).mainId, BARE_BANNER);
     });
   });
 
