@@ -85,7 +85,8 @@ describe('knowledge base', () => {
     for (const title of await list.getByTestId('article-row-title').allInnerTexts()) {
       assert.match(title, /流感/);
     }
-    const sent = await bodies('/resource/findArticleInfoByPage');
+    // The home's first recommendation tab asks for its category too, without a title.
+    const sent = (await bodies('/resource/findArticleInfoByPage')).filter((b) => 'title' in b);
     assert.deepEqual(
       sent.map((b) => [b.pageNo, b.title]),
       [
@@ -150,6 +151,7 @@ describe('knowledge base', () => {
     await tab.waitFor();
     assert.equal(await tab.getByTestId('search-bar-input').inputValue(), '疫苗');
     assert.deepEqual(await domainNames(tab), DOMAINS);
-    assert.equal((await requestsTo('/resource/findDomainInfo')).length, 1);
+    // Once for the home's recommendation tabs, once for the grid; switching asks nothing.
+    assert.equal((await requestsTo('/resource/findDomainInfo')).length, 2);
   });
 });

@@ -55,7 +55,7 @@ describe('four-tab frame', () => {
       undefined,
       { timeout: 10_000 },
     );
-    const bar = await page.getByRole('tab').first().boundingBox();
+    const bar = await page.getByTestId('tab-0').boundingBox();
     assert.ok(bar && bar.y + bar.height >= 667 - 1, 'the tab bar sits at the bottom');
     await screenshot(page, 'tabs-home');
   });

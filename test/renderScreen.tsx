@@ -72,6 +72,8 @@ const ROUTE_NAMES = Object.keys({
   MineFansPage: true,
   SystemMassagePage: true,
   TzggListPage: true,
+  ThemePage: true,
+  ThemeExpertsListPage: true,
   LiveListPage: true,
   PlayBackListPage: true,
   SearchPage: true,

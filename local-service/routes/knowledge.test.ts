@@ -68,7 +68,11 @@ describe('knowledge base', () => {
       (a) => !a.title?.includes(FLU) && !a.summary?.includes(FLU) && a.keyword?.includes(FLU),
     );
     expect([bySummary, byWord].every(Boolean)).toBe(true);
-    const all = await Promise.all([1, 2, 3, 4].map((n) => searchPage(n, '')));
+    const pages = Array.from(
+      { length: Math.ceil(seedKnowledgeArticles.length / 10) },
+      (_, i) => i + 1,
+    );
+    const all = await Promise.all(pages.map((n) => searchPage(n, '')));
     expect(all.flat()).toHaveLength(seedKnowledgeArticles.length);
   });
 

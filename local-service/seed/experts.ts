@@ -245,9 +245,13 @@ function zhouEvaluations(): SeedEvaluation[] {
  * Evaluations, newest first: 周明远 twelve (average 4.0), 张华 two (4.5), 林素芳 three (4.7),
  * 赵启航 none (0.0), every made-up expert one.
  */
-/** The expert with this id (a text); none for an unknown id or one of another kind. */
+/**
+ * The expert with this id (a text), or else with this user id (the theme pages open profiles by
+ * it); none for an unknown id or one of another kind.
+ */
 export function findExpert(id: unknown): SeedExpert | undefined {
-  return typeof id === 'string' ? seedExperts.find((e) => e.id === id) : undefined;
+  if (typeof id !== 'string') return undefined;
+  return seedExperts.find((e) => e.id === id) ?? seedExperts.find((e) => e.userId === id);
 }
 
 export const seedEvaluations: readonly SeedEvaluation[] = [

@@ -30,6 +30,8 @@ export type SeedKnowledgeArticle = {
 
 /** The category with 25 articles: three pages of ten. */
 export const FULL_DOMAIN = 'd01';
+/** The category with 35 articles: more than the home tab's 30. */
+export const LONG_DOMAIN = 'd03';
 /** A category without articles. */
 export const EMPTY_DOMAIN = 'd04';
 /** A category without an icon. */
@@ -154,6 +156,13 @@ const technology: Draft[] = [
     bootstrapDiagram: 'https://static.lumetra.example/article/dianchi.jpg',
     keyword: '电池,冬季',
   },
+  // 33 short news items, so that the category holds 35: more than the home's 30.
+  ...Array.from({ length: 33 }, (_, i): Draft => ({
+    title: `前沿科技速览（第${33 - i}期）`,
+    summary: '一周科技新闻，五分钟读完。',
+    ...(i % 4 === 0 ? { bootstrapDiagram: '/resource/cover/nature.png' } : {}),
+    keyword: '科技速览',
+  })),
 ];
 
 const astronomy: Draft[] = [

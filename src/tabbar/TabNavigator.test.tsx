@@ -41,6 +41,14 @@ function signIn() {
 
 const USER = { id: '7', nickName: '小明', userType: 3 };
 
+/** What the home tab asks for as it is made, once. */
+const HOME_REQUESTS = [
+  '/tourist/RotationChart/findInfoInShow',
+  '/api/field/findInfoByLevel?filedName=',
+  '/resource/findDomainInfo',
+  '/api/special/info',
+];
+
 const logged = () => expect(service.logs).not.toEqual([]);
 
 describe('TabNavigator', () => {
@@ -56,7 +64,10 @@ describe('TabNavigator', () => {
     // Hidden, and still there with its state.
     expect(screen.getByTestId('KnowledgeBasePage', { includeHiddenElements: true })).toBeTruthy();
     // The knowledge base asked for its categories once, when first shown; switching asks nothing.
-    expect(service.sent.map((request) => request.path)).toEqual(['/resource/findDomainInfo']);
+    expect(service.sent.map((request) => request.path)).toEqual([
+      ...HOME_REQUESTS,
+      '/resource/findDomainInfo',
+    ]);
   });
 
   it("keeps the knowledge base's grid and box text across tab switches, asking nothing", async () => {
@@ -68,7 +79,12 @@ describe('TabNavigator', () => {
     fireEvent.press(screen.getByTestId('tab-0'));
     fireEvent.press(screen.getByTestId('tab-1'));
     await act(async () => undefined);
-    expect(service.sent.map((request) => request.path)).toEqual(['/resource/findDomainInfo']);
+    // The home's first recommendation tab asks for its articles once, when the categories come.
+    expect(service.sent.map((request) => request.path)).toEqual([
+      ...HOME_REQUESTS,
+      '/resource/findDomainInfo',
+      '/resource/findArticleInfoByPage',
+    ]);
     expect(screen.getByTestId('search-bar-input').props.value).toBe('疫苗');
     expect(screen.getAllByTestId(/^knowledge-domain-/)).toHaveLength(4);
   });

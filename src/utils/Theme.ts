@@ -14,6 +14,8 @@ export const Theme = {
   orange: '#FF8A00',
   /** Unselected chips and pale pill buttons. */
   chipGrey: '#F3F3F3',
+  /** The pale blue-grey band between the home's parts. */
+  band: '#EEF2F8',
   /** The toolkit's standard blue primary swatch. */
   primaryBlue: '#2196F3',
 } as const;

@@ -1,4 +1,13 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
@@ -22,7 +31,17 @@ export type ExpertCardData = {
  * from the sides, a 28-unit "问专家" icon and plain counts; the search's card keeps 33, a 25-unit
  * icon, and shows the score and the answer count in bold.
  */
-export type ExpertCardLook = { side: number; askIcon: number; boldCounts: boolean };
+export type ExpertCardLook = {
+  side: number;
+  askIcon: number;
+  boldCounts: boolean;
+  /** Added to the card's own style (its inner spacing). */
+  cardStyle?: StyleProp<ViewStyle>;
+  /** Added to the name's style. */
+  nameStyle?: StyleProp<TextStyle>;
+  /** Added to the style of the column beside the photo (its width and gap). */
+  textsStyle?: StyleProp<ViewStyle>;
+};
 
 export const EXPERT_LIST_CARD: ExpertCardLook = { side: 30, askIcon: 28, boldCounts: false };
 export const SEARCH_CARD: ExpertCardLook = { side: 33, askIcon: 25, boldCounts: true };
@@ -38,7 +57,7 @@ type Props = {
 export function ExpertCard({ expert, onPress, onAsk, look = EXPERT_LIST_CARD }: Props) {
   return (
     <Pressable
-      style={[styles.card, { marginHorizontal: setWidth(look.side) }]}
+      style={[styles.card, { marginHorizontal: setWidth(look.side) }, look.cardStyle]}
       onPress={onPress}
       testID="expert-card"
     >
@@ -47,10 +66,10 @@ export function ExpertCard({ expert, onPress, onAsk, look = EXPERT_LIST_CARD }: 
           <FadeInImage uri={servicePicture(expert.headPortrait)} style={styles.photo} />
           <Image source={require('../../assets/images/v.png')} style={styles.badge} />
         </View>
-        <View style={styles.texts}>
+        <View style={[styles.texts, look.textsStyle]}>
           <Text> </Text>
           <Text numberOfLines={1} style={styles.nameLine}>
-            <Text style={styles.name}>{expert.realName ?? ''}</Text>
+            <Text style={[styles.name, look.nameStyle]}>{expert.realName ?? ''}</Text>
             <Text style={styles.title}> {expert.theTitle ?? ''}</Text>
           </Text>
           <View style={styles.field}>

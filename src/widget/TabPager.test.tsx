@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import { type TabPage, TabPager } from './TabPager';
@@ -37,6 +37,22 @@ afterEach(() => {
 });
 
 describe('TabPager', () => {
+  it('draws a leading part before scrolling labels, which still switch the pages', () => {
+    render(
+      <TabPager
+        pages={[page('a'), page('b')]}
+        tabBarLeading={<Text testID="leading">head</Text>}
+        scrollableLabels
+      />,
+    );
+    expect(screen.getByTestId('leading')).toBeTruthy();
+    const labels = within(screen.UNSAFE_getByType(ScrollView));
+    expect(labels.getByTestId('tab-a')).toBeTruthy();
+    expect(labels.queryByTestId('leading')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-b'));
+    expect(selected('b')).toMatchObject({ selected: true });
+  });
+
   it('shows the tapped label as selected, with the selected style, and tells the caller', () => {
     const onIndexChange = jest.fn();
     render(

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode, useMemo, useState } from 'react';
 import {
   Pressable,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   Text,
@@ -39,6 +40,10 @@ export type TabPagerProps = {
   tabBarStyle?: StyleProp<ViewStyle>;
   /** Drawn between two labels. */
   separator?: ReactNode;
+  /** Drawn at the start of the row of labels, before the first label. */
+  tabBarLeading?: ReactNode;
+  /** The labels scroll sideways (after `tabBarLeading`) when they do not fit the row. */
+  scrollableLabels?: boolean;
   /**
    * The pager is as tall as the shown page lays out, for pages that do not scroll themselves
    * (inside a scrolling page); otherwise it fills its parent and each page fills the pager.
@@ -66,6 +71,8 @@ export function TabPager({
   selectedLabelStyle,
   tabBarStyle,
   separator,
+  tabBarLeading,
+  scrollableLabels = false,
   autoHeight = false,
   swipeEnabled = true,
   animated = true,
@@ -103,24 +110,36 @@ export function TabPager({
   // Until the shown page is laid out, the box keeps the tallest height seen rather than folding up.
   const shownHeight = heights[routes[index]?.key ?? ''] ?? Math.max(0, ...Object.values(heights));
 
+  const labels = pages.map((page, i) => (
+    <Fragment key={page.key}>
+      {i > 0 ? separator : null}
+      <Pressable
+        onPress={() => change(i)}
+        role="tab"
+        aria-selected={i === index}
+        testID={page.testID}
+      >
+        <Text style={[labelStyle, i === index ? selectedLabelStyle : null]}>{page.title}</Text>
+      </Pressable>
+    </Fragment>
+  ));
+
   return (
     <View style={[autoHeight ? null : styles.fill, style]}>
       <View style={[styles.labels, tabBarStyle]} role="tablist">
-        {pages.map((page, i) => (
-          <Fragment key={page.key}>
-            {i > 0 ? separator : null}
-            <Pressable
-              onPress={() => change(i)}
-              role="tab"
-              aria-selected={i === index}
-              testID={page.testID}
-            >
-              <Text style={[labelStyle, i === index ? selectedLabelStyle : null]}>
-                {page.title}
-              </Text>
-            </Pressable>
-          </Fragment>
-        ))}
+        {tabBarLeading}
+        {scrollableLabels ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.scroller}
+            contentContainerStyle={styles.scrolled}
+          >
+            {labels}
+          </ScrollView>
+        ) : (
+          labels
+        )}
       </View>
       <TabView
         navigationState={{ index, routes }}
@@ -141,4 +160,6 @@ const styles = StyleSheet.create({
   // The longhands override the pager's own `flex: 1`, here and in the browser, so the height holds.
   fixed: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   labels: { flexDirection: 'row', alignItems: 'center' },
+  scroller: { flex: 1 },
+  scrolled: { alignItems: 'center' },
 });

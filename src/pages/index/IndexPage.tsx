@@ -1,66 +1,130 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '@/utils/navigation';
+import { CommonUtil } from '@/utils/CommonUtil';
+import { type Navigator, push } from '@/utils/navigation';
+import { setHeight } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
+import { UiUtil } from '@/utils/UiUtil';
+
+import { bannerLink, userCentreAllowed } from './homeRequests';
+import { BannerSwiper } from './parts/BannerSwiper';
+import { ButtonList } from './parts/ButtonList';
+import { ExpertCategory } from './parts/ExpertCategory';
+import { IndexAppbar } from './parts/IndexAppbar';
+import { RecommendBox, recommendTabKey } from './parts/RecommendBox';
+import { useIndexData } from './useIndexData';
+
+/** The number of rows the recommendation box is sized for until a tab page reports. */
+const FIRST_COUNT = 30;
+
+/** An empty placeholder for a part with nothing to show. */
+const noneWiget = () => <Text>{''}</Text>;
+
+/** The separator band between the hot experts and the recommendations. */
+const lineWiget = () => <View style={styles.line} testID="index-line" />;
 
 /**
- * The home page: tab 0 of the frame and the named route "/index". Until its content comes, it
- * holds the hot-expert entry to the expert library (no consultation mode) and the notices, live
- * broadcasts and playbacks lists, and the search.
+ * The home tab (and the route "/index"): the bar with messages, search and the user centre; the
+ * banners; the theme and fixed tiles; the hot expert fields; the recommendation tabs. A pull-down
+ * asks for the four lists again and closes at once.
  */
 export function IndexPage() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<Navigator>();
+  const data = useIndexData();
+  const { titles, tabIndex } = data;
+  const [count, setCount] = useState(FIRST_COUNT);
+
+  // Only the shown tab's page is heard: a tab left before its reply came reports nothing.
+  const shownKey = useRef('');
+  const shown = titles[tabIndex];
+  const key = shown ? recommendTabKey(shown, tabIndex) : '';
+  useEffect(() => {
+    shownKey.current = key;
+  }, [key]);
+  const onCount = useCallback((key: string, n: number) => {
+    if (key === shownKey.current) setCount(n);
+  }, []);
+
+  // One session test at a time: taps while one runs do nothing (else two user centres).
+  const testing = useRef(false);
+  const testToken = () => {
+    if (testing.current) return;
+    testing.current = true;
+    void userCentreAllowed().then((allowed) => {
+      testing.current = false;
+      if (allowed) push(navigation, 'MinePage', { isTab: false });
+    });
+  };
+
+  const onMessages = () => {
+    if (CommonUtil.isLogin()) push(navigation, 'SystemMassagePage');
+    else CommonUtil.skipLogin(navigation);
+  };
+
+  const onUser = () => {
+    if (CommonUtil.isLogin()) testToken();
+    else CommonUtil.skipLogin(navigation);
+  };
+
+  const _onRefresh = () => data._handleRefresh();
+
   return (
     <View style={styles.page} testID="IndexPage">
-      <Text style={styles.title}>首页</Text>
-      <Pressable
-        onPress={() => push(navigation, 'SearchPage')}
-        style={styles.entry}
-        accessibilityRole="button"
-        testID="index-search"
+      <IndexAppbar
+        onMessages={onMessages}
+        onSearch={() => push(navigation, 'SearchPage')}
+        onUser={onUser}
+      />
+      <ScrollView
+        alwaysBounceVertical
+        refreshControl={<RefreshControl refreshing={false} onRefresh={_onRefresh} />}
+        contentContainerStyle={styles.content}
+        testID="index-list"
       >
-        <Text style={styles.entryText}>搜索</Text>
-      </Pressable>
-      <Pressable
-        onPress={() => push(navigation, 'ExpertsPage')}
-        style={styles.entry}
-        accessibilityRole="button"
-        testID="index-experts"
-      >
-        <Text style={styles.entryText}>专家库</Text>
-      </Pressable>
-      <Pressable
-        onPress={() => push(navigation, 'TzggListPage', { title: '通知公告' })}
-        style={styles.entry}
-        accessibilityRole="button"
-        testID="index-notices"
-      >
-        <Text style={styles.entryText}>通知公告</Text>
-      </Pressable>
-      <Pressable
-        onPress={() => push(navigation, 'LiveListPage')}
-        style={styles.entry}
-        accessibilityRole="button"
-        testID="index-live"
-      >
-        <Text style={styles.entryText}>科普直播</Text>
-      </Pressable>
-      <Pressable
-        onPress={() => push(navigation, 'PlayBackListPage')}
-        style={styles.entry}
-        accessibilityRole="button"
-        testID="index-playback"
-      >
-        <Text style={styles.entryText}>直播回放</Text>
-      </Pressable>
+        <View>
+          <Image
+            source={require('../../../assets/images/bg.png')}
+            style={[styles.background, { width: UiUtil.getDeviceWidth() }]}
+            resizeMode="cover"
+          />
+          {data.banners.length > 0 ? (
+            <BannerSwiper
+              banners={data.banners}
+              onOpen={(banner) => push(navigation, 'WebViewPage', bannerLink(banner))}
+            />
+          ) : (
+            noneWiget()
+          )}
+          <ButtonList navigation={navigation} themes={data.themes} />
+          {data.categories.length > 0 ? (
+            <ExpertCategory navigation={navigation} fields={data.categories} />
+          ) : (
+            noneWiget()
+          )}
+          {lineWiget()}
+          {titles.length > 0 ? (
+            <RecommendBox
+              navigation={navigation}
+              titles={titles}
+              count={count}
+              index={tabIndex}
+              onIndexChange={data.setTabIndex}
+              onCount={onCount}
+            />
+          ) : (
+            noneWiget()
+          )}
+        </View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 18, color: '#333' },
-  entry: { marginTop: 24, paddingHorizontal: 20, paddingVertical: 10 },
-  entryText: { fontSize: 15, color: Theme.accent },
+  page: { flex: 1, backgroundColor: Theme.background },
+  content: { flexGrow: 1, paddingBottom: 10 },
+  background: { position: 'absolute', top: 0, left: 0, height: setHeight(350) },
+  line: { height: setHeight(17), backgroundColor: Theme.band },
 });
