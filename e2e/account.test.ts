@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest, signedInUserInfo } from './support/app';
 import { baseUrl, consoleLines, screenshot, storedValue as cached } from './support/browser';
-import { requestsTo as logged, REDACTED, sentCode, tokenTag } from './support/service';
+import { requestsTo as logged, REDACTED, tokenTag } from './support/service';
+import { openSignIn, requestCode, signInByPassword, waitForSignedIn } from './support/steps';
 import { describe, it } from './support/test';
 
 const user = seedUsers[0];
@@ -56,38 +57,8 @@ function signInOnService(phone: string, password: string) {
   });
 }
 
-/** Asks for a code from the page's send-code button and waits for the countdown to run. */
-async function requestCode(scope: Locator, list: string, phone: string): Promise<string> {
-  await scope.getByTestId('send-code').click();
-  await scope.getByTestId('send-code').getByText('59 s').waitFor();
-  return sentCode(list, phone);
-}
-
 async function toastShows(page: Page, text: string): Promise<void> {
   await page.getByTestId('toast').getByText(text).waitFor();
-}
-
-/** The mine tab of the frame on top, for a signed-out user: the SMS sign-in page. */
-async function openSignIn(page: Page): Promise<Locator> {
-  await page.getByTestId('TabNavigator').last().getByTestId('tab-3').click();
-  const signIn = page.getByTestId('LoginMessagePage');
-  await signIn.waitFor();
-  return signIn;
-}
-
-/** Signs in on the password page on top of the stack. */
-async function signInByPassword(page: Page, account: string, password: string): Promise<void> {
-  const form = page.getByTestId('PhoneAndPWLoginPage').last();
-  await form.getByTestId('password-login-account').fill(account);
-  await form.getByTestId('password-login-password').fill(password);
-  await form.getByTestId('password-login-submit').click();
-}
-
-async function waitForSignedIn(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const entry = window.localStorage.getItem('zem_app/cache/userInfo.json');
-    return entry !== null && entry.includes('"userType"');
-  });
 }
 
 /** The session of a user who signed in on an earlier start, as an SMS-code sign-in leaves it. */
@@ -113,7 +84,7 @@ describe('account', () => {
     await form.waitFor();
     assert.ok(await form.getByText('新用户注册').isVisible());
     await form.getByTestId('register-phone').fill(NEW_NUMBER);
-    const code = await requestCode(form, 'registerCodes', NEW_NUMBER);
+    const code = await requestCode(form, 'send-code', 'registerCodes', NEW_NUMBER);
     await form.getByTestId('register-code').fill(code);
     await form.getByTestId('register-password').fill(NEW_PASSWORD);
     await form.getByTestId('register-repeat').fill(NEW_PASSWORD);
@@ -169,7 +140,7 @@ describe('account', () => {
     assert.equal(await form.getByTestId('find-pw-title').innerText(), '找回密码');
     assert.ok(await form.getByText('五分钟内有效，请尽快使用').isVisible());
     await form.getByTestId('find-pw-phone').fill(user.phone);
-    const code = await requestCode(form, 'forgetPasswordCodes', user.phone);
+    const code = await requestCode(form, 'send-code', 'forgetPasswordCodes', user.phone);
     await form.getByTestId('find-pw-code').fill(code);
     await form.getByTestId('find-pw-password').fill(NEW_PASSWORD);
     await screenshot(page, 'account-recovery-filled');
@@ -207,7 +178,7 @@ describe('account', () => {
     await form.waitFor();
     assert.equal(await form.getByTestId('find-pw-title').innerText(), '短信修改密码');
     await form.getByTestId('find-pw-phone').fill(user.phone);
-    const code = await requestCode(form, 'forgetPasswordCodes', user.phone);
+    const code = await requestCode(form, 'send-code', 'forgetPasswordCodes', user.phone);
     await form.getByTestId('find-pw-code').fill(code);
     await form.getByTestId('find-pw-password').fill(NEW_PASSWORD);
     await form.getByTestId('find-pw-submit').click();

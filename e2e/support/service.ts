@@ -51,7 +51,7 @@ export async function requestsTo(path: string): Promise<LoggedRequest[]> {
 
 /**
  * The code that the service "sent" to a number, from one of its code lists ("loginCodes",
- * "registerCodes", "forgetPasswordCodes").
+ * "registerCodes", "forgetPasswordCodes", "modifyPhoneCodes").
  */
 export async function sentCode(list: string, phone: string): Promise<string> {
   const codes = (await control(`/${list}`)) as Record<string, string>;
