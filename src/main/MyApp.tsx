@@ -5,9 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppEnded } from '@/platform/app_exit';
@@ -23,6 +21,7 @@ import { Application } from '@/widget/Application';
 import { OverlayHost } from '@/widget/OverlayHost';
 
 import { pageRoutes } from './pageRoutes';
+import { RootProviders } from './RootProviders';
 
 export const APP_TITLE = 'Lumetra';
 /** The app speaks Chinese only; English is declared for the toolkit's own texts. */
@@ -56,11 +55,9 @@ const darkTheme: NavigationTheme = {
  */
 export function MyApp() {
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <KeyboardProvider>
-        <AppRoot />
-      </KeyboardProvider>
-    </GestureHandlerRootView>
+    <RootProviders>
+      <AppRoot />
+    </RootProviders>
   );
 }
 
@@ -114,5 +111,3 @@ function SafeAreaTracker() {
   useTrackSafeArea();
   return null;
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -49,6 +49,9 @@ const DOT = 46;
 const PLUS = 43;
 const LOWER_E = 101;
 const UPPER_E = 69;
+const LOWER_F = 102;
+const LOWER_N = 110;
+const LOWER_T = 116;
 
 /** Where a container sits: the container holding it (null for the root) and its key or index. */
 type Place = { parent: Place | null; step: string | number; found?: Tree };
@@ -186,7 +189,10 @@ function scan(text: string): Exact[] | null {
       }
       continue;
     }
-    i += 1;
+    // "null", "true" and "false" are stepped over whole (a misspelt word fails the parse later).
+    if (c === LOWER_N || c === LOWER_T) i += 4;
+    else if (c === LOWER_F) i += 5;
+    else i += 1;
   }
   return needsExactParser ? null : exact;
 }

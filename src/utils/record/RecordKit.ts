@@ -120,8 +120,19 @@ type RecordType<F extends Fields, S extends Style, O> = Flatten<Shape<F, S>> &
 type Definition<Rec, O> = RecordDef<Rec> &
   (O extends { canBeEmpty: true } ? { empty(): Rec } : unknown);
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+/**
+ * The map's own value at `key`; what a map inherits reads as absent. A map is a JSON object or a
+ * plain object: what it can inherit are Object's methods and `__proto__`, so only those take the
+ * slower own-key test (a JSON value is never a function).
+ */
 function own(map: JsonMap, key: string): unknown {
-  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+  const value = map[key];
+  if (value === undefined) return undefined;
+  return (typeof value === 'function' || key === '__proto__') && !hasOwn.call(map, key)
+    ? undefined
+    : value;
 }
 
 function define<F extends Fields>(
@@ -176,32 +187,40 @@ function define<F extends Fields>(
     return record;
   };
 
+  // The table as parallel lists, walked by index for every record read.
+  const keys = entries.map(([key]) => key);
+  const kinds = entries.map(([, f]) => f.kind);
+  const rules = entries.map(([, f]) => f.rule);
+  const values = entries.map(([, f]) => f.value);
+  const count = keys.length;
+  const mustHave = rules.map(
+    (rule) => rule === 'required' || (rule === 'byStyle' && style === 'readOnly'),
+  );
+
   const read = (value: unknown, depth: number): JsonMap => {
     if (kindOf(value) !== 'object') throw wrongKind(`record ${name}`, value);
     if (depth > MAX_JSON_DEPTH) throw new ReadFault(`nested deeper than ${MAX_JSON_DEPTH} levels`);
     const map = value as JsonMap;
     const record = blank();
-    let key = '';
+    let at = 0;
     try {
-      for (const entry of entries) {
-        key = entry[0];
-        const f = entry[1];
-        if (f.rule === 'forced') {
-          record[key] = f.value;
+      for (; at < count; at++) {
+        const key = keys[at];
+        const rule = rules[at];
+        if (rule === 'forced') {
+          record[key] = values[at];
           continue;
         }
         const raw = own(map, key);
         if (raw === undefined || raw === null) {
-          if (f.rule === 'required' || (f.rule === 'byStyle' && style === 'readOnly')) {
-            throw wrongKind(f.kind.label, raw);
-          }
+          if (mustHave[at]) throw wrongKind(kinds[at].label, raw);
           continue;
         }
-        const held = f.kind.read(raw, depth + 1);
-        if (f.rule !== 'checked') record[key] = held;
+        const held = kinds[at].read(raw, depth + 1);
+        if (rule !== 'checked') record[key] = held;
       }
     } catch (fault) {
-      if (fault instanceof ReadFault) fault.steps.push(key);
+      if (fault instanceof ReadFault) fault.steps.push(keys[at]);
       throw fault;
     }
     return record;
