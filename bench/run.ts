@@ -179,16 +179,27 @@ async function main() {
     if (wants('size')) {
       const app = gzipSize(appDist);
       const floor = gzipSize(floorDist);
+      const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
       notes.push(
-        `gzip JS: app ${(app / 1024).toFixed(0)} KB, floor ${(floor / 1024).toFixed(0)} KB`,
+        `gzip JS, all of it: app ${kb(app.total)} in ${app.files} files, floor ${kb(floor.total)} in ${floor.files}`,
+        `gzip JS loaded at start (the scripts index.html names): app ${kb(app.startup)}, floor ${kb(floor.startup)}`,
       );
-      rows.push({
-        what: 'gzip JS bundle vs the floor',
-        at1: ratio(app / floor),
-        at4: '-',
-        goal: '≤ 2×',
-        holds: app / floor <= 2,
-      });
+      rows.push(
+        {
+          what: 'gzip JS, all of it, vs the floor',
+          at1: ratio(app.total / floor.total),
+          at4: '-',
+          goal: '≤ 2×',
+          holds: app.total / floor.total <= 2,
+        },
+        {
+          what: 'gzip JS loaded at start vs the floor',
+          at1: ratio(app.startup / floor.startup),
+          at4: '-',
+          goal: '≤ 2×',
+          holds: app.startup / floor.startup <= 2,
+        },
+      );
     }
     const app = await serve(appDist);
     const floor = await serve(floorDist);
