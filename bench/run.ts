@@ -180,8 +180,9 @@ async function main() {
       const app = gzipSize(appDist);
       const floor = gzipSize(floorDist);
       const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+      const files = (n: number) => `${n} file${n === 1 ? '' : 's'}`;
       notes.push(
-        `gzip JS, all of it: app ${kb(app.total)} in ${app.files} files, floor ${kb(floor.total)} in ${floor.files}`,
+        `gzip JS, all of it: app ${kb(app.total)} in ${files(app.files)}, floor ${kb(floor.total)} in ${files(floor.files)}`,
         `gzip JS loaded at start (the scripts index.html names): app ${kb(app.startup)}, floor ${kb(floor.startup)}`,
       );
       rows.push(
