@@ -6,7 +6,7 @@ import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
 import { awaitRequests, requestsTo } from './support/service';
-import { openFollowedProfile, unfollowAndFollow } from './support/steps';
+import { openFollowedProfile, unfollowAndFollow, scrollToTop } from './support/steps';
 import { describe, it } from './support/test';
 
 const [ordinary, expertUser] = seedUsers;
@@ -146,7 +146,7 @@ describe('expert profile', () => {
     for (const pageNo of [2, 3]) {
       await pullUp(list);
       await awaitRequests('/tourist/EvaluateInfo/findInfoByLabelName', pageNo + 1);
-      await list.evaluate((node) => (node.scrollTop = 0));
+      await scrollToTop(list);
     }
     await all.getByText('没有更多数据').waitFor();
     assert.equal(await all.getByTestId('evaluation-row').count(), 12);

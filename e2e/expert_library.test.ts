@@ -6,6 +6,7 @@ import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
 import { awaitRequests, requestsTo } from './support/service';
+import { scrollToTop } from './support/steps';
 import { describe, it } from './support/test';
 
 const [ordinary] = seedUsers;
@@ -53,7 +54,7 @@ describe('expert library', () => {
     );
     assert.deepEqual(bodies[0], { pageNo: 1, pageSize: 10, realName: '', field: '1101' });
 
-    await scroller.evaluate((node) => (node.scrollTop = 0));
+    await scrollToTop(scroller);
     await submitSearch(list, '赵');
     await list.getByTestId('expert-card').getByText('赵启航').waitFor();
     assert.equal(await list.getByTestId('expert-card').count(), 1);

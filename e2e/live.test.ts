@@ -6,6 +6,7 @@ import { FIRST_RECORDING, seedLives, seedRecordings } from '../local-service/see
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
 import { awaitRequests, requestsTo, setScenario } from './support/service';
+import { scrollToTop } from './support/steps';
 import { describe, it } from './support/test';
 
 const LIST = '/api/live/getLiveInfoList';
@@ -51,7 +52,7 @@ describe('live broadcasts', () => {
       [1, 2, 3].map((pageNo) => ({ pageNo, pageSize: 10 })),
     );
 
-    await scroller.evaluate((node) => (node.scrollTop = 0));
+    await scrollToTop(scroller);
     await list.getByTestId('live-item').first().getByTestId('live-cover').click();
     await openedWithoutComments(page);
     await page
@@ -102,7 +103,7 @@ describe('playback', () => {
       [1, 2, 3].map((index) => ({ index, size: 10 })),
     );
 
-    await scroller.evaluate((node) => (node.scrollTop = 0));
+    await scrollToTop(scroller);
     await list.getByTestId('playback-item').first().click();
     await openedWithoutComments(page);
     await page

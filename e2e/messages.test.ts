@@ -5,6 +5,7 @@ import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
 import { awaitRequests, requestsTo, sentCode } from './support/service';
+import { scrollToTop } from './support/steps';
 import { describe, it } from './support/test';
 
 const [ordinary] = seedUsers;
@@ -62,7 +63,7 @@ describe('interest fields and system messages', () => {
     await messages.getByText('没有更多数据').waitFor();
     assert.equal(await messages.getByTestId('message-row').count(), 12);
 
-    await scroller.evaluate((node) => (node.scrollTop = 0));
+    await scrollToTop(scroller);
     await messages.getByTestId('message-row').nth(1).click();
     const notice = page.getByTestId('WebViewPage');
     await notice.getByTestId('comment-bar').waitFor();

@@ -6,6 +6,7 @@ import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
 import { awaitRequests, requestsTo } from './support/service';
+import { scrollToTop } from './support/steps';
 import { describe, it } from './support/test';
 
 const [ordinary, expertUser] = seedUsers;
@@ -37,7 +38,7 @@ describe('evaluations list of an ordinary user', () => {
     for (const pageNo of [2, 3]) {
       await list.evaluate((node) => (node.scrollTop = node.scrollHeight));
       await awaitRequests('/evaluateInfo/findInfoByPage', pageNo);
-      await list.evaluate((node) => (node.scrollTop = 0));
+      await scrollToTop(list);
     }
     await view.getByText('没有更多数据').waitFor();
     assert.equal(await view.getByTestId('my-evaluation-row').count(), 12);

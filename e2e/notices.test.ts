@@ -6,6 +6,7 @@ import { seedNotices } from '../local-service/seed/notices';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot } from './support/browser';
 import { awaitRequests, requestsTo, setScenario } from './support/service';
+import { scrollToTop } from './support/steps';
 import { describe, it } from './support/test';
 
 const FIND = '/tourist/vdNoticeInfo/findInfoByPage';
@@ -47,7 +48,7 @@ describe('notices', () => {
     );
 
     const [first] = seedNotices;
-    await list.getByTestId('notice-list').evaluate((node) => (node.scrollTop = 0));
+    await scrollToTop(list.getByTestId('notice-list'));
     await list.getByText(first.noticeTitle).click();
     const view = page.getByTestId('WebViewPage');
     await view.getByTestId('comment-bar').waitFor();
@@ -68,7 +69,7 @@ describe('notices', () => {
     await pullUp(list, 2);
     await list.getByText('没有更多数据').waitFor();
     assert.equal(await list.getByTestId('notice-row').count(), 10);
-    await list.getByTestId('notice-list').evaluate((node) => (node.scrollTop = 0));
+    await scrollToTop(list.getByTestId('notice-list'));
     await pullUp(list, 3);
     await list.getByText(seedNotices[11].noticeTitle).waitFor();
     const pages = (await requestsTo(FIND)).map((r) => (r.body as { pageNo: number }).pageNo);

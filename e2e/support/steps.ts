@@ -77,3 +77,21 @@ export async function waitForSignedIn(page: Page): Promise<void> {
     return entry !== null && entry.includes('"userType"');
   });
 }
+
+/**
+ * Scrolls a list back to its top and waits until the list has heard it: the web list reports a
+ * scroll at most every 16 ms and once more 100 ms after the last one, so a scroll back to the end
+ * right after it could be taken as never having left the end (and ask for no page).
+ */
+export async function scrollToTop(scroller: Locator): Promise<void> {
+  await scroller.evaluate(
+    (node) =>
+      new Promise<void>((resolve) => {
+        if (node.scrollTop === 0) return resolve();
+        // (no named helpers in here: the page gets this function's source as it stands)
+        node.addEventListener('scroll', () => setTimeout(resolve, 150), { once: true });
+        setTimeout(resolve, 1000);
+        node.scrollTop = 0;
+      }),
+  );
+}
