@@ -26,7 +26,15 @@ type Props = {
   action?: ReactNode;
   /** The title's font size; the app's title size unless given. */
   titleSize?: number;
+  /** The bar in the accent colour with white icons (the user centre's), instead of the flat white one. */
+  accent?: boolean;
 };
+
+/** The messages button's tap, also the home bar's: the messages when signed in, else the sign-in. */
+export function openMessages(navigation: AppbarNavigation): void {
+  if (CommonUtil.isLogin()) push(navigation, 'SystemMassagePage');
+  else CommonUtil.skipLogin(navigation);
+}
 
 /** The standard flat top bar: optional back button, centred title, optional messages button. */
 export function BaseAppbar({
@@ -37,6 +45,7 @@ export function BaseAppbar({
   onBack,
   action,
   titleSize,
+  accent = false,
 }: Props) {
   // Outside a safe-area provider (a screen under test) the bar starts at the top.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -46,14 +55,9 @@ export function BaseAppbar({
     pop(navigation);
   };
 
-  const onMessages = () => {
-    if (CommonUtil.isLogin()) push(navigation, 'SystemMassagePage');
-    else CommonUtil.skipLogin(navigation);
-  };
-
   return (
-    <View style={[styles.bar, { paddingTop: top }]} testID="app-bar">
-      <StatusBar style="dark" />
+    <View style={[styles.bar, accent && styles.accentBar, { paddingTop: top }]} testID="app-bar">
+      {accent ? null : <StatusBar style="dark" />}
       <View style={styles.row}>
         <Text
           style={[styles.title, { fontSize: titleSize ?? UiUtil.navigatorTitleSize }]}
@@ -71,21 +75,25 @@ export function BaseAppbar({
             accessibilityLabel="返回"
             testID="app-bar-back"
           >
-            <IconFont code={0xe623} size={setHeight(40)} color="#333333" />
+            <IconFont code={0xe623} size={setHeight(40)} color={accent ? Theme.white : '#333333'} />
           </Pressable>
         ) : (
           <View style={styles.side} />
         )}
         {isMessage ? (
           <Pressable
-            onPress={onMessages}
+            onPress={() => openMessages(navigation)}
             style={styles.side}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel="消息"
             testID="app-bar-messages"
           >
-            <IconFont code={0xe60e} size={setHeight(40)} color={Theme.accent} />
+            <IconFont
+              code={0xe60e}
+              size={setHeight(40)}
+              color={accent ? Theme.white : Theme.accent}
+            />
           </Pressable>
         ) : (
           action
@@ -107,6 +115,7 @@ export function baseAppbar(
 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: Theme.white },
+  accentBar: { backgroundColor: Theme.accent },
   row: {
     width: setWidth(750),
     height: setHeight(105),

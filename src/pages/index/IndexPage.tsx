@@ -7,6 +7,7 @@ import { type Navigator, push } from '@/utils/navigation';
 import { setHeight } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
+import { openMessages } from '@/widget/BaseAppbar';
 
 import { bannerLink, userCentreAllowed } from './homeRequests';
 import { BannerSwiper } from './parts/BannerSwiper';
@@ -58,10 +59,7 @@ export function IndexPage() {
     });
   };
 
-  const onMessages = () => {
-    if (CommonUtil.isLogin()) push(navigation, 'SystemMassagePage');
-    else CommonUtil.skipLogin(navigation);
-  };
+  const onMessages = () => openMessages(navigation);
 
   const onUser = () => {
     if (CommonUtil.isLogin()) testToken();

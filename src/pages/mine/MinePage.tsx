@@ -18,10 +18,10 @@ import { SessionCache } from '@/utils/SessionCache';
 import { Theme } from '@/utils/Theme';
 import { checkUpdateOnRequest } from '@/utils/VersionCheck';
 import { downloadFolder, type ShareContent } from '@/utils/WebShare';
+import { BaseAppbar } from '@/widget/BaseAppbar';
 import { useShareSheet } from '@/widget/ShareSheet';
 
 import { type Counter, MineCard } from './parts/MineCard';
-import { MineAppbar } from './parts/MineAppbar';
 import { type Entry, MineEntries } from './parts/MineEntries';
 import { type Counters, useMineCentre } from './useMineCentre';
 
@@ -178,7 +178,7 @@ export function MinePage({ route }: Props) {
   const width = Dimensions.get('window').width;
   return (
     <View style={styles.page} testID="MinePage">
-      <MineAppbar navigation={navigation} isBack={isTab === false} />
+      <BaseAppbar navigation={navigation} title="" isBack={isTab === false} isMessage accent />
       <ScrollView
         alwaysBounceVertical
         contentContainerStyle={styles.content}
