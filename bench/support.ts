@@ -13,8 +13,11 @@ import { buildServer } from '../local-service/server';
 
 export const root = path.resolve(__dirname, '..');
 export const floorRoot = path.join(__dirname, 'floor');
-/** Where the bench puts the exports it builds: outside the project, so no tool picks them up. */
-export const outDir = path.join(tmpdir(), 'lumetra-bench');
+/**
+ * Where the bench puts the exports it builds: outside the project, so no tool picks them up
+ * (`BENCH_OUT` picks another folder, for runs side by side).
+ */
+export const outDir = process.env.BENCH_OUT ?? path.join(tmpdir(), 'lumetra-bench');
 export const appDist = path.join(outDir, 'app');
 export const floorDist = path.join(outDir, 'floor');
 
