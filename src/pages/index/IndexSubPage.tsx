@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IndexRecommendInfo } from '@/model/index/IndexRecommendInfoModel';
@@ -51,9 +51,12 @@ export function IndexSubPage({ navigation, id, domainName, onCount }: Props) {
       try {
         const items = await getRecommendArticles(first.id);
         if (!shown) return;
-        setArticles(items);
-        setLoading(false);
-        first.onCount(items.length);
+        // Thirty rows drawn as a transition, in slices: a tap meanwhile is answered first.
+        startTransition(() => {
+          setArticles(items);
+          setLoading(false);
+          first.onCount(items.length);
+        });
       } catch (error) {
         debugPrint(error);
         if (shown) setLoading(false);

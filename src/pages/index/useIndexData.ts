@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ExpertDataModel } from '@/model/experts/ExpertModel';
 import type { IndexBannerDataModel } from '@/model/index/IndexBannerModel';
@@ -33,8 +33,12 @@ function useLatestList<T>(
     try {
       const list = await fetch();
       if (!alive.current || mine !== latest.current) return;
-      setItems(list);
-      onApplied?.();
+      // Drawn as a transition: React draws the list in slices, so a tap meanwhile (a tab
+      // switch right after start) is answered first.
+      startTransition(() => {
+        setItems(list);
+        onApplied?.();
+      });
     } catch (error) {
       if (printFailure) debugPrint(error);
     }
