@@ -61,7 +61,7 @@ function scalar<T>(
   return { label, nested: false, read: accepts, write };
 }
 
-const textKind = scalar(
+export const textKind = scalar(
   'text',
   (value) => {
     if (typeof value !== 'string') throw wrongKind('text', value);

@@ -52,6 +52,7 @@ const UPPER_E = 69;
 const LOWER_F = 102;
 const LOWER_N = 110;
 const LOWER_T = 116;
+const BACKSLASH = 92;
 
 /** Where a container sits: the container holding it (null for the root) and its key or index. */
 type Place = { parent: Place | null; step: string | number; found?: Tree };
@@ -87,18 +88,20 @@ function sameText(text: string, a: number, b: number, length: number): boolean {
 function scan(text: string): Exact[] | null {
   const end = text.length;
   const exact: Exact[] = [];
-  let needsExactParser = false;
-  // Per open container: whether it is an object, its current index or key, and its keys so far.
+  // Per open container: whether it is an object, and its current index or key.
   const isObject: boolean[] = [];
   const index: number[] = [];
   const keyStart: number[] = [];
   const keyEnd: number[] = [];
+  // Per nesting level, the start and end of each key of the object open there, and how many it
+  // has so far (the lists are reused from object to object, never emptied).
   const keys: number[][] = [];
+  const keyCount: number[] = [];
   // The place of each open container, made when a number inside it first needs one.
   const places: (Place | null)[] = [];
   let depth = 0;
   let expectKey = false;
-  // The next backslash at or after the current place: strings without one are skipped whole.
+  // The next backslash at or after the current place: texts without one are skipped whole.
   let backslash = text.indexOf('\\');
   let i = 0;
   while (i < end) {
@@ -119,17 +122,22 @@ function scan(text: string): Exact[] | null {
       }
       if (close === -1) break;
       if (expectKey) {
-        const seen = keys[depth - 1];
+        if (escaped) return null;
+        const level = depth - 1;
+        const seen = keys[level];
+        const n = keyCount[level];
+        const at = 2 * n;
         const length = close - start;
-        if (escaped) needsExactParser = true;
-        for (let k = 0; k < seen.length && !needsExactParser; k += 2) {
+        for (let k = 0; k < at; k += 2) {
           if (seen[k + 1] - seen[k] === length && sameText(text, seen[k], start, length)) {
-            needsExactParser = true;
+            return null;
           }
         }
-        seen.push(start, close);
-        keyStart[depth - 1] = start;
-        keyEnd[depth - 1] = close;
+        seen[at] = start;
+        seen[at + 1] = close;
+        keyCount[level] = n + 1;
+        keyStart[level] = start;
+        keyEnd[level] = close;
         expectKey = false;
       }
       i = close + 1;
@@ -141,7 +149,7 @@ function scan(text: string): Exact[] | null {
       index[depth] = 0;
       places[depth] = null;
       if (keys[depth] === undefined) keys[depth] = [];
-      else keys[depth].length = 0;
+      keyCount[depth] = 0;
       depth += 1;
       expectKey = c === OPEN_BRACE;
     } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
@@ -169,7 +177,7 @@ function scan(text: string): Exact[] | null {
       // Integers of up to 15 digits other than "-0" are always held exactly; others are checked.
       if (!plain || i - start > 15 || (c === MINUS && text.charCodeAt(start + 1) === DIGIT_0)) {
         const value = numberOf(text.slice(start, i));
-        if (typeof value !== 'number' && !needsExactParser) {
+        if (typeof value !== 'number') {
           // Containers are placed from the root down; each open one keeps its place.
           let place: Place | null = null;
           for (let level = 1; level < depth; level++) {
@@ -194,7 +202,28 @@ function scan(text: string): Exact[] | null {
     else if (c === LOWER_F) i += 5;
     else i += 1;
   }
-  return needsExactParser ? null : exact;
+  return exact;
+}
+
+/** Throws a `JsonDepthError` when the text nests deeper than `MAX_JSON_DEPTH`. */
+function checkDepth(text: string): void {
+  const end = text.length;
+  let depth = 0;
+  for (let i = 0; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      for (i += 1; i < end; i++) {
+        const d = text.charCodeAt(i);
+        if (d === QUOTE) break;
+        if (d === BACKSLASH) i += 1;
+      }
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (depth === MAX_JSON_DEPTH) throw new JsonDepthError();
+      depth += 1;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      depth -= 1;
+    }
+  }
 }
 
 /**
@@ -224,7 +253,7 @@ export function parseJson(text: string): unknown {
  */
 export function parseJsonExactly(text: string): unknown {
   // The depth is checked first, so the recursive parser never goes deeper than the limit.
-  scan(text);
+  checkDepth(text);
   return parse(text, null, numberOf);
 }
 
@@ -268,7 +297,13 @@ export function kindOf(value: unknown): JsonKind {
 
 /** True for a JSON object (a map), not for a list or null. */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return kindOf(value) === 'object';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof LosslessNumber) &&
+    !isLosslessNumber(value)
+  );
 }
 
 /** The numeric value of a number that `kindOf` accepted (a bigint as the nearest number). */

@@ -50,9 +50,10 @@ import {
   makeField,
   type Rule,
   scalarFields,
+  textKind,
   wrongKind,
 } from './Field';
-import { type JsonMap, kindOf, MAX_JSON_DEPTH } from './Json';
+import { isJsonMap as isMap, type JsonMap, kindOf, MAX_JSON_DEPTH } from './Json';
 import { ReadFault } from './RecordReadError';
 
 export type Style = 'readOnly' | 'twoWay';
@@ -179,10 +180,15 @@ function define<F extends Fields>(
     });
   }
 
+  // Records are made by a constructor of their own, so the engine learns how many fields they
+  // hold and keeps them inside the object.
+  const Record = function (this: JsonMap) {} as unknown as new () => JsonMap;
+  Record.prototype = proto;
+
   // Every record of this kind starts with all its fields, absent ones as undefined, in the
   // declared order; reading fills them in place, so nothing is copied per record.
   const blank = (): JsonMap => {
-    const record = Object.create(proto) as JsonMap;
+    const record = new Record();
     for (const key of declared) record[key] = undefined;
     return record;
   };
@@ -196,12 +202,16 @@ function define<F extends Fields>(
   const mustHave = rules.map(
     (rule) => rule === 'required' || (rule === 'byStyle' && style === 'readOnly'),
   );
+  const texts = kinds.map((kind) => kind === textKind);
+  // When the kept fields are read in their declared order, each is set once as it is read;
+  // otherwise the record starts blank in the declared order and reading fills it.
+  const inOrder = kept.every((key, k) => declared[k] === key);
 
   const read = (value: unknown, depth: number): JsonMap => {
-    if (kindOf(value) !== 'object') throw wrongKind(`record ${name}`, value);
+    if (!isMap(value)) throw wrongKind(`record ${name}`, value);
     if (depth > MAX_JSON_DEPTH) throw new ReadFault(`nested deeper than ${MAX_JSON_DEPTH} levels`);
     const map = value as JsonMap;
-    const record = blank();
+    const record = inOrder ? new Record() : blank();
     let at = 0;
     try {
       for (; at < count; at++) {
@@ -212,12 +222,16 @@ function define<F extends Fields>(
           continue;
         }
         const raw = own(map, key);
+        let held: unknown;
         if (raw === undefined || raw === null) {
           if (mustHave[at]) throw wrongKind(kinds[at].label, raw);
-          continue;
+        } else if (texts[at]) {
+          if (typeof raw !== 'string') throw wrongKind('text', raw);
+          held = raw;
+        } else {
+          held = kinds[at].read(raw, depth + 1);
         }
-        const held = kinds[at].read(raw, depth + 1);
-        if (rule !== 'checked') record[key] = held;
+        if (rule !== 'checked' && (inOrder || held !== undefined)) record[key] = held;
       }
     } catch (fault) {
       if (fault instanceof ReadFault) fault.steps.push(keys[at]);
