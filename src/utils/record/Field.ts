@@ -91,7 +91,7 @@ function readInteger(value: unknown, label: string): number | bigint {
   return Number.isSafeInteger(n) ? n : exact;
 }
 
-const integerKind = scalar<number | bigint>(
+export const integerKind = scalar<number | bigint>(
   'integer',
   (value) => readInteger(value, 'integer'),
   integerJson,
@@ -150,6 +150,9 @@ function yearText(year: number): string {
   return era < 1000 ? String(era).padStart(4, '0') : String(era);
 }
 
+// One Date serves every stamp read (set, read at once, never handed out): a reply has thousands.
+const scratchDate = new Date(0);
+
 /**
  * Formats a millisecond stamp in local time; seconds are dropped, not rounded. Written by hand for
  * the three patterns (a general formatter costs more than the reading of a whole reply).
@@ -157,8 +160,8 @@ function yearText(year: number): string {
 export function timeText(stamp: number | bigint, pattern: TimePattern): string | null {
   // A stamp beyond what a number holds exactly is far outside the dates a Date can hold.
   if (typeof stamp === 'bigint') return null;
-  const date = new Date(stamp);
-  if (Number.isNaN(date.getTime())) return null;
+  const date = scratchDate;
+  if (Number.isNaN(date.setTime(stamp))) return null;
   const year = yearText(date.getFullYear());
   const month = twoDigits(date.getMonth() + 1);
   const day = twoDigits(date.getDate());

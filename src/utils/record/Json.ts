@@ -77,6 +77,11 @@ function sameText(text: string, a: number, b: number, length: number): boolean {
   return true;
 }
 
+/** The last key of `seen` (starts and lengths, `count` entries in all) as text. */
+function keyAt(text: string, seen: number[], count: number): string {
+  return text.slice(seen[count - 2], seen[count - 2] + seen[count - 1]);
+}
+
 /**
  * One pass over the text, without building strings but for the numbers it must keep: checks the
  * nesting depth, and finds the numbers that `numberOf` keeps exact, with their place (keys,
@@ -91,10 +96,8 @@ function scan(text: string): Exact[] | null {
   // Per open container: whether it is an object, and its current index or key.
   const isObject: boolean[] = [];
   const index: number[] = [];
-  const keyStart: number[] = [];
-  const keyEnd: number[] = [];
-  // Per nesting level, the start and end of each key of the object open there, and how many it
-  // has so far (the lists are reused from object to object, never emptied).
+  // Per nesting level, the start and length of each key of the object open there (its current
+  // key last), and how many it has so far (the lists are reused from object to object).
   const keys: number[][] = [];
   const keyCount: number[] = [];
   // The place of each open container, made when a number inside it first needs one.
@@ -125,19 +128,14 @@ function scan(text: string): Exact[] | null {
         if (escaped) return null;
         const level = depth - 1;
         const seen = keys[level];
-        const n = keyCount[level];
-        const at = 2 * n;
+        const at = keyCount[level];
         const length = close - start;
         for (let k = 0; k < at; k += 2) {
-          if (seen[k + 1] - seen[k] === length && sameText(text, seen[k], start, length)) {
-            return null;
-          }
+          if (seen[k + 1] === length && sameText(text, seen[k], start, length)) return null;
         }
         seen[at] = start;
-        seen[at + 1] = close;
-        keyCount[level] = n + 1;
-        keyStart[level] = start;
-        keyEnd[level] = close;
+        seen[at + 1] = length;
+        keyCount[level] = at + 2;
         expectKey = false;
       }
       i = close + 1;
@@ -184,14 +182,14 @@ function scan(text: string): Exact[] | null {
             let known = places[level];
             if (known === null) {
               const up = level - 1;
-              const step = isObject[up] ? text.slice(keyStart[up], keyEnd[up]) : index[up];
+              const step = isObject[up] ? keyAt(text, keys[up], keyCount[up]) : index[up];
               known = places[level] = { parent: place, step };
             }
             place = known;
           }
           const up = depth - 1;
           const step =
-            depth === 0 ? 0 : isObject[up] ? text.slice(keyStart[up], keyEnd[up]) : index[up];
+            depth === 0 ? 0 : isObject[up] ? keyAt(text, keys[up], keyCount[up]) : index[up];
           exact.push({ place, step, value });
         }
       }

@@ -50,6 +50,7 @@ import {
   makeField,
   type Rule,
   scalarFields,
+  integerKind,
   textKind,
   wrongKind,
 } from './Field';
@@ -122,19 +123,8 @@ type Definition<Rec, O> = RecordDef<Rec> &
   (O extends { canBeEmpty: true } ? { empty(): Rec } : unknown);
 
 const hasOwn = Object.prototype.hasOwnProperty;
-
-/**
- * The map's own value at `key`; what a map inherits reads as absent. A map is a JSON object or a
- * plain object: what it can inherit are Object's methods and `__proto__`, so only those take the
- * slower own-key test (a JSON value is never a function).
- */
-function own(map: JsonMap, key: string): unknown {
-  const value = map[key];
-  if (value === undefined) return undefined;
-  return (typeof value === 'function' || key === '__proto__') && !hasOwn.call(map, key)
-    ? undefined
-    : value;
-}
+const TEXT = 1;
+const INTEGER = 2;
 
 function define<F extends Fields>(
   name: string,
@@ -185,14 +175,6 @@ function define<F extends Fields>(
   const Record = function (this: JsonMap) {} as unknown as new () => JsonMap;
   Record.prototype = proto;
 
-  // Every record of this kind starts with all its fields, absent ones as undefined, in the
-  // declared order; reading fills them in place, so nothing is copied per record.
-  const blank = (): JsonMap => {
-    const record = new Record();
-    for (const key of declared) record[key] = undefined;
-    return record;
-  };
-
   // The table as parallel lists, walked by index for every record read.
   const keys = entries.map(([key]) => key);
   const kinds = entries.map(([, f]) => f.kind);
@@ -202,38 +184,58 @@ function define<F extends Fields>(
   const mustHave = rules.map(
     (rule) => rule === 'required' || (rule === 'byStyle' && style === 'readOnly'),
   );
-  const texts = kinds.map((kind) => kind === textKind);
-  // When the kept fields are read in their declared order, each is set once as it is read;
-  // otherwise the record starts blank in the declared order and reading fills it.
+  // Texts and integers, most of a reply's fields, are read here without a call.
+  const plain = kinds.map((kind) =>
+    kind === textKind ? TEXT : kind === integerKind ? INTEGER : 0,
+  );
+  // What a map can inherit (Object's methods, `__proto__`) reads as absent unless it is its own.
+  const inherited = keys.map((key) => key in Object.prototype);
+  // When the kept fields are read in their declared order, each is set as it is read. Otherwise
+  // the values wait in a list of the reader's own (one per nesting level, reused from record to
+  // record) and are set in the declared order once all are read.
   const inOrder = kept.every((key, k) => declared[k] === key);
+  const declaredAt = declared.map((key) => keys.indexOf(key));
+  const waiting: unknown[][] = [];
 
   const read = (value: unknown, depth: number): JsonMap => {
     if (!isMap(value)) throw wrongKind(`record ${name}`, value);
     if (depth > MAX_JSON_DEPTH) throw new ReadFault(`nested deeper than ${MAX_JSON_DEPTH} levels`);
     const map = value as JsonMap;
-    const record = inOrder ? new Record() : blank();
+    const record = new Record();
+    const pending: unknown[] | null = inOrder
+      ? null
+      : (waiting[depth] ?? (waiting[depth] = new Array<unknown>(count)));
     let at = 0;
     try {
       for (; at < count; at++) {
         const key = keys[at];
         const rule = rules[at];
         if (rule === 'forced') {
-          record[key] = values[at];
+          if (pending === null) record[key] = values[at];
+          else pending[at] = values[at];
           continue;
         }
-        const raw = own(map, key);
-        let held: unknown;
+        let raw = map[key];
+        if (inherited[at] && !hasOwn.call(map, key)) raw = undefined;
+        let got: unknown;
         if (raw === undefined || raw === null) {
           if (mustHave[at]) throw wrongKind(kinds[at].label, raw);
-        } else if (texts[at]) {
-          if (typeof raw !== 'string') throw wrongKind('text', raw);
-          held = raw;
+        } else if (plain[at] === TEXT && typeof raw === 'string') {
+          got = raw;
+        } else if (plain[at] === INTEGER && typeof raw === 'number' && Number.isSafeInteger(raw)) {
+          got = raw;
         } else {
-          held = kinds[at].read(raw, depth + 1);
+          got = kinds[at].read(raw, depth + 1);
         }
-        if (rule !== 'checked' && (inOrder || held !== undefined)) record[key] = held;
+        if (pending !== null) pending[at] = got;
+        else if (rule !== 'checked') record[key] = got;
+      }
+      if (pending !== null) {
+        for (let k = 0; k < declared.length; k++) record[declared[k]] = pending[declaredAt[k]];
+        pending.fill(undefined);
       }
     } catch (fault) {
+      pending?.fill(undefined);
       if (fault instanceof ReadFault) fault.steps.push(keys[at]);
       throw fault;
     }
@@ -241,7 +243,8 @@ function define<F extends Fields>(
   };
 
   const empty = (): JsonMap => {
-    const record = blank();
+    const record = new Record();
+    for (const key of declared) record[key] = undefined;
     for (const [key, f] of entries) if (f.rule === 'forced') record[key] = f.value;
     return record;
   };
