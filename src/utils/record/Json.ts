@@ -137,23 +137,20 @@ function scan(text: string): Exact[] | null {
         seen[at + 1] = length;
         keyCount[level] = at + 2;
         expectKey = false;
+        // The colon mostly follows the key at once.
+        i = text.charCodeAt(close + 1) === COLON ? close + 2 : close + 1;
+        continue;
       }
       i = close + 1;
+      // So does the comma a text value: the next key starts here.
+      if (text.charCodeAt(i) === COMMA && depth > 0) {
+        if (isObject[depth - 1]) expectKey = true;
+        else index[depth - 1] += 1;
+        i += 1;
+      }
       continue;
     }
-    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      if (depth === MAX_JSON_DEPTH) throw new JsonDepthError();
-      isObject[depth] = c === OPEN_BRACE;
-      index[depth] = 0;
-      places[depth] = null;
-      if (keys[depth] === undefined) keys[depth] = [];
-      keyCount[depth] = 0;
-      depth += 1;
-      expectKey = c === OPEN_BRACE;
-    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      depth -= 1;
-      expectKey = false;
-    } else if (c === COMMA) {
+    if (c === COMMA) {
       if (depth > 0) {
         if (isObject[depth - 1]) expectKey = true;
         else index[depth - 1] += 1;
@@ -194,6 +191,18 @@ function scan(text: string): Exact[] | null {
         }
       }
       continue;
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (depth === MAX_JSON_DEPTH) throw new JsonDepthError();
+      isObject[depth] = c === OPEN_BRACE;
+      index[depth] = 0;
+      places[depth] = null;
+      if (keys[depth] === undefined) keys[depth] = [];
+      keyCount[depth] = 0;
+      depth += 1;
+      expectKey = c === OPEN_BRACE;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      depth -= 1;
+      expectKey = false;
     }
     // "null", "true" and "false" are stepped over whole (a misspelt word fails the parse later).
     if (c === LOWER_N || c === LOWER_T) i += 4;
@@ -295,13 +304,10 @@ export function kindOf(value: unknown): JsonKind {
 
 /** True for a JSON object (a map), not for a list or null. */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof LosslessNumber) &&
-    !isLosslessNumber(value)
-  );
+  if (typeof value !== 'object' || value === null) return false;
+  // A parsed object's prototype is Object's: the common case needs no further test.
+  if (Object.getPrototypeOf(value) === Object.prototype) return true;
+  return !Array.isArray(value) && !isLosslessNumber(value);
 }
 
 /** The numeric value of a number that `kindOf` accepted (a bigint as the nearest number). */
