@@ -197,16 +197,50 @@ function define<F extends Fields>(
   const declaredAt = declared.map((key) => keys.indexOf(key));
   const waiting: unknown[][] = [];
 
+  // The value of field `at` read from `raw` (null or undefined: absent), or undefined.
+  const take = (at: number, raw: unknown, depth: number): unknown => {
+    if (raw === undefined || raw === null) {
+      if (mustHave[at]) throw wrongKind(kinds[at].label, raw);
+      return undefined;
+    }
+    if (plain[at] === TEXT && typeof raw === 'string') return raw;
+    if (plain[at] === INTEGER && typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+    return kinds[at].read(raw, depth + 1);
+  };
+
   const read = (value: unknown, depth: number): JsonMap => {
     if (!isMap(value)) throw wrongKind(`record ${name}`, value);
     if (depth > MAX_JSON_DEPTH) throw new ReadFault(`nested deeper than ${MAX_JSON_DEPTH} levels`);
     const map = value as JsonMap;
-    const record = new Record();
+    let record = new Record();
     const pending: unknown[] | null = inOrder
       ? null
       : (waiting[depth] ?? (waiting[depth] = new Array<unknown>(count)));
     let at = 0;
     try {
+      // Most maps hold the table's keys in the table's order: walking the map's own keys then
+      // meets each field in turn, the quickest way to its value. At the first key out of place
+      // the reading starts again, field by field.
+      let inStep = true;
+      for (const key in map) {
+        while (at < count && rules[at] === 'forced') {
+          if (pending === null) record[keys[at]] = values[at];
+          else pending[at] = values[at];
+          at++;
+        }
+        if (at === count || keys[at] !== key) {
+          inStep = false;
+          break;
+        }
+        const got = take(at, map[key], depth);
+        if (pending !== null) pending[at] = got;
+        else if (rules[at] !== 'checked') record[key] = got;
+        at++;
+      }
+      if (!inStep) {
+        at = 0;
+        record = new Record();
+      }
       for (; at < count; at++) {
         const key = keys[at];
         const rule = rules[at];
@@ -217,16 +251,7 @@ function define<F extends Fields>(
         }
         let raw = map[key];
         if (inherited[at] && !hasOwn.call(map, key)) raw = undefined;
-        let got: unknown;
-        if (raw === undefined || raw === null) {
-          if (mustHave[at]) throw wrongKind(kinds[at].label, raw);
-        } else if (plain[at] === TEXT && typeof raw === 'string') {
-          got = raw;
-        } else if (plain[at] === INTEGER && typeof raw === 'number' && Number.isSafeInteger(raw)) {
-          got = raw;
-        } else {
-          got = kinds[at].read(raw, depth + 1);
-        }
+        const got = take(at, raw, depth);
         if (pending !== null) pending[at] = got;
         else if (rule !== 'checked') record[key] = got;
       }
