@@ -126,6 +126,26 @@ const hasOwn = Object.prototype.hasOwnProperty;
 const TEXT = 1;
 const INTEGER = 2;
 
+/**
+ * A field's value read from `raw` (null or undefined: absent, which a field that must have a
+ * value refuses), `plain` naming the kinds read here without a call.
+ */
+function take(
+  kind: Kind<unknown>,
+  plain: number,
+  mustHave: boolean,
+  raw: unknown,
+  depth: number,
+): unknown {
+  if (raw === undefined || raw === null) {
+    if (mustHave) throw wrongKind(kind.label, raw);
+    return undefined;
+  }
+  if (plain === TEXT && typeof raw === 'string') return raw;
+  if (plain === INTEGER && typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+  return kind.read(raw, depth + 1);
+}
+
 function define<F extends Fields>(
   name: string,
   style: Style,
@@ -197,17 +217,6 @@ function define<F extends Fields>(
   const declaredAt = declared.map((key) => keys.indexOf(key));
   const waiting: unknown[][] = [];
 
-  // The value of field `at` read from `raw` (null or undefined: absent), or undefined.
-  const take = (at: number, raw: unknown, depth: number): unknown => {
-    if (raw === undefined || raw === null) {
-      if (mustHave[at]) throw wrongKind(kinds[at].label, raw);
-      return undefined;
-    }
-    if (plain[at] === TEXT && typeof raw === 'string') return raw;
-    if (plain[at] === INTEGER && typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
-    return kinds[at].read(raw, depth + 1);
-  };
-
   const read = (value: unknown, depth: number): JsonMap => {
     if (!isMap(value)) throw wrongKind(`record ${name}`, value);
     if (depth > MAX_JSON_DEPTH) throw new ReadFault(`nested deeper than ${MAX_JSON_DEPTH} levels`);
@@ -232,7 +241,7 @@ function define<F extends Fields>(
           inStep = false;
           break;
         }
-        const got = take(at, map[key], depth);
+        const got = take(kinds[at], plain[at], mustHave[at], map[key], depth);
         if (pending !== null) pending[at] = got;
         else if (rules[at] !== 'checked') record[key] = got;
         at++;
@@ -251,7 +260,7 @@ function define<F extends Fields>(
         }
         let raw = map[key];
         if (inherited[at] && !hasOwn.call(map, key)) raw = undefined;
-        const got = take(at, raw, depth);
+        const got = take(kinds[at], plain[at], mustHave[at], raw, depth);
         if (pending !== null) pending[at] = got;
         else if (rule !== 'checked') record[key] = got;
       }
