@@ -192,8 +192,8 @@ function define<F extends Fields>(
 
   // Records are made by a constructor of their own, so the engine learns how many fields they
   // hold and keeps them inside the object.
-  const Record = function (this: JsonMap) {} as unknown as new () => JsonMap;
-  Record.prototype = proto;
+  const NewRecord = function (this: JsonMap) {} as unknown as new () => JsonMap;
+  NewRecord.prototype = proto;
 
   // The table as parallel lists, walked by index for every record read.
   const keys = entries.map(([key]) => key);
@@ -221,7 +221,7 @@ function define<F extends Fields>(
     if (!isMap(value)) throw wrongKind(`record ${name}`, value);
     if (depth > MAX_JSON_DEPTH) throw new ReadFault(`nested deeper than ${MAX_JSON_DEPTH} levels`);
     const map = value as JsonMap;
-    let record = new Record();
+    let record = new NewRecord();
     const pending: unknown[] | null = inOrder
       ? null
       : (waiting[depth] ?? (waiting[depth] = new Array<unknown>(count)));
@@ -248,7 +248,7 @@ function define<F extends Fields>(
       }
       if (!inStep) {
         at = 0;
-        record = new Record();
+        record = new NewRecord();
       }
       for (; at < count; at++) {
         const key = keys[at];
@@ -277,7 +277,7 @@ function define<F extends Fields>(
   };
 
   const empty = (): JsonMap => {
-    const record = new Record();
+    const record = new NewRecord();
     for (const key of declared) record[key] = undefined;
     for (const [key, f] of entries) if (f.rule === 'forced') record[key] = f.value;
     return record;
