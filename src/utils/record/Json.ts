@@ -87,8 +87,8 @@ function keyAt(text: string, seen: number[], count: number): string {
  * nesting depth, and finds the numbers that `numberOf` keeps exact, with their place (keys,
  * indexes). Returns null, at once, when the text needs the exact parser: a key written with
  * escapes, or a key twice in one object (which the exact parser refuses unless both values are
- * equal, where `JSON.parse` keeps the last); that parser checks the depth of the whole text. On text that is not JSON the result is meaningless; the parser
- * that reads it next refuses that text.
+ * equal, where `JSON.parse` keeps the last); that parser checks the depth of the whole text. On
+ * text that is not JSON the result is meaningless; the parser that reads it next refuses that text.
  */
 function scan(text: string): Exact[] | null {
   const end = text.length;
