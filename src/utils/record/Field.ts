@@ -61,7 +61,7 @@ function scalar<T>(
   return { label, nested: false, read: accepts, write };
 }
 
-const textKind = scalar(
+export const textKind = scalar(
   'text',
   (value) => {
     if (typeof value !== 'string') throw wrongKind('text', value);
@@ -91,7 +91,7 @@ function readInteger(value: unknown, label: string): number | bigint {
   return Number.isSafeInteger(n) ? n : exact;
 }
 
-const integerKind = scalar<number | bigint>(
+export const integerKind = scalar<number | bigint>(
   'integer',
   (value) => readInteger(value, 'integer'),
   integerJson,
@@ -140,15 +140,17 @@ export const TimePatterns = {
 
 export type TimePattern = (typeof TimePatterns)[keyof typeof TimePatterns];
 
-function twoDigits(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
+/** "00" to "59", the two-digit fields of a time text, made once. */
+const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => (n < 10 ? `0${n}` : String(n)));
 
 /** The year as "yyyy" writes it: at least four digits, years before 1 counted as era years. */
 function yearText(year: number): string {
   const era = year > 0 ? year : 1 - year;
-  return era < 1000 ? String(era).padStart(4, '0') : String(era);
+  return era >= 1000 ? String(era) : String(era).padStart(4, '0');
 }
+
+// One Date serves every stamp read (set, read at once, never handed out): a reply has thousands.
+const scratchDate = new Date(0);
 
 /**
  * Formats a millisecond stamp in local time; seconds are dropped, not rounded. Written by hand for
@@ -157,13 +159,13 @@ function yearText(year: number): string {
 export function timeText(stamp: number | bigint, pattern: TimePattern): string | null {
   // A stamp beyond what a number holds exactly is far outside the dates a Date can hold.
   if (typeof stamp === 'bigint') return null;
-  const date = new Date(stamp);
-  if (Number.isNaN(date.getTime())) return null;
+  const date = scratchDate;
+  if (Number.isNaN(date.setTime(stamp))) return null;
   const year = yearText(date.getFullYear());
-  const month = twoDigits(date.getMonth() + 1);
-  const day = twoDigits(date.getDate());
+  const month = TWO_DIGITS[date.getMonth() + 1];
+  const day = TWO_DIGITS[date.getDate()];
   if (pattern === TimePatterns.longDate) return `${year}年${month}月${day}日`;
-  const time = `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  const time = `${TWO_DIGITS[date.getHours()]}:${TWO_DIGITS[date.getMinutes()]}`;
   return pattern === TimePatterns.dot
     ? `${year}.${month}.${day} ${time}`
     : `${year}年${month}月${day}日 ${time}`;

@@ -52,6 +52,7 @@ const UPPER_E = 69;
 const LOWER_F = 102;
 const LOWER_N = 110;
 const LOWER_T = 116;
+const BACKSLASH = 92;
 
 /** Where a container sits: the container holding it (null for the root) and its key or index. */
 type Place = { parent: Place | null; step: string | number; found?: Tree };
@@ -76,29 +77,34 @@ function sameText(text: string, a: number, b: number, length: number): boolean {
   return true;
 }
 
+/** The last key of `seen` (starts and lengths, `count` entries in all) as text. */
+function keyAt(text: string, seen: number[], count: number): string {
+  return text.slice(seen[count - 2], seen[count - 2] + seen[count - 1]);
+}
+
 /**
  * One pass over the text, without building strings but for the numbers it must keep: checks the
  * nesting depth, and finds the numbers that `numberOf` keeps exact, with their place (keys,
- * indexes). Returns null when the text needs the exact parser: a key written with escapes, or a
- * key twice in one object (which the exact parser refuses unless both values are equal, where
- * `JSON.parse` keeps the last). On text that is not JSON the result is meaningless; the parser
- * that reads it next refuses that text.
+ * indexes). Returns null, at once, when the text needs the exact parser: a key written with
+ * escapes, or a key twice in one object (which the exact parser refuses unless both values are
+ * equal, where `JSON.parse` keeps the last); that parser checks the depth of the whole text. On
+ * text that is not JSON the result is meaningless; the parser that reads it next refuses that text.
  */
 function scan(text: string): Exact[] | null {
   const end = text.length;
   const exact: Exact[] = [];
-  let needsExactParser = false;
-  // Per open container: whether it is an object, its current index or key, and its keys so far.
+  // Per open container: whether it is an object, and its current index or key.
   const isObject: boolean[] = [];
   const index: number[] = [];
-  const keyStart: number[] = [];
-  const keyEnd: number[] = [];
+  // Per nesting level, the start and length of each key of the object open there (its current
+  // key last), and how many it has so far (the lists are reused from object to object).
   const keys: number[][] = [];
+  const keyCount: number[] = [];
   // The place of each open container, made when a number inside it first needs one.
   const places: (Place | null)[] = [];
   let depth = 0;
   let expectKey = false;
-  // The next backslash at or after the current place: strings without one are skipped whole.
+  // The next backslash at or after the current place: texts without one are skipped whole.
   let backslash = text.indexOf('\\');
   let i = 0;
   while (i < end) {
@@ -119,35 +125,32 @@ function scan(text: string): Exact[] | null {
       }
       if (close === -1) break;
       if (expectKey) {
-        const seen = keys[depth - 1];
+        if (escaped) return null;
+        const level = depth - 1;
+        const seen = keys[level];
+        const at = keyCount[level];
         const length = close - start;
-        if (escaped) needsExactParser = true;
-        for (let k = 0; k < seen.length && !needsExactParser; k += 2) {
-          if (seen[k + 1] - seen[k] === length && sameText(text, seen[k], start, length)) {
-            needsExactParser = true;
-          }
+        for (let k = 0; k < at; k += 2) {
+          if (seen[k + 1] === length && sameText(text, seen[k], start, length)) return null;
         }
-        seen.push(start, close);
-        keyStart[depth - 1] = start;
-        keyEnd[depth - 1] = close;
+        seen[at] = start;
+        seen[at + 1] = length;
+        keyCount[level] = at + 2;
         expectKey = false;
+        // The colon mostly follows the key at once.
+        i = text.charCodeAt(close + 1) === COLON ? close + 2 : close + 1;
+        continue;
       }
       i = close + 1;
+      // So does the comma a text value: the next key starts here.
+      if (text.charCodeAt(i) === COMMA && depth > 0) {
+        if (isObject[depth - 1]) expectKey = true;
+        else index[depth - 1] += 1;
+        i += 1;
+      }
       continue;
     }
-    if (c === OPEN_BRACE || c === OPEN_BRACKET) {
-      if (depth === MAX_JSON_DEPTH) throw new JsonDepthError();
-      isObject[depth] = c === OPEN_BRACE;
-      index[depth] = 0;
-      places[depth] = null;
-      if (keys[depth] === undefined) keys[depth] = [];
-      else keys[depth].length = 0;
-      depth += 1;
-      expectKey = c === OPEN_BRACE;
-    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
-      depth -= 1;
-      expectKey = false;
-    } else if (c === COMMA) {
+    if (c === COMMA) {
       if (depth > 0) {
         if (isObject[depth - 1]) expectKey = true;
         else index[depth - 1] += 1;
@@ -169,32 +172,65 @@ function scan(text: string): Exact[] | null {
       // Integers of up to 15 digits other than "-0" are always held exactly; others are checked.
       if (!plain || i - start > 15 || (c === MINUS && text.charCodeAt(start + 1) === DIGIT_0)) {
         const value = numberOf(text.slice(start, i));
-        if (typeof value !== 'number' && !needsExactParser) {
+        if (typeof value !== 'number') {
           // Containers are placed from the root down; each open one keeps its place.
           let place: Place | null = null;
           for (let level = 1; level < depth; level++) {
             let known = places[level];
             if (known === null) {
               const up = level - 1;
-              const step = isObject[up] ? text.slice(keyStart[up], keyEnd[up]) : index[up];
+              const step = isObject[up] ? keyAt(text, keys[up], keyCount[up]) : index[up];
               known = places[level] = { parent: place, step };
             }
             place = known;
           }
           const up = depth - 1;
           const step =
-            depth === 0 ? 0 : isObject[up] ? text.slice(keyStart[up], keyEnd[up]) : index[up];
+            depth === 0 ? 0 : isObject[up] ? keyAt(text, keys[up], keyCount[up]) : index[up];
           exact.push({ place, step, value });
         }
       }
       continue;
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (depth === MAX_JSON_DEPTH) throw new JsonDepthError();
+      isObject[depth] = c === OPEN_BRACE;
+      index[depth] = 0;
+      places[depth] = null;
+      if (keys[depth] === undefined) keys[depth] = [];
+      keyCount[depth] = 0;
+      depth += 1;
+      expectKey = c === OPEN_BRACE;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      depth -= 1;
+      expectKey = false;
     }
     // "null", "true" and "false" are stepped over whole (a misspelt word fails the parse later).
     if (c === LOWER_N || c === LOWER_T) i += 4;
     else if (c === LOWER_F) i += 5;
     else i += 1;
   }
-  return needsExactParser ? null : exact;
+  return exact;
+}
+
+/** Throws a `JsonDepthError` when the text nests deeper than `MAX_JSON_DEPTH`. */
+function checkDepth(text: string): void {
+  const end = text.length;
+  let depth = 0;
+  for (let i = 0; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      for (i += 1; i < end; i++) {
+        const d = text.charCodeAt(i);
+        if (d === QUOTE) break;
+        if (d === BACKSLASH) i += 1;
+      }
+    } else if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+      if (depth === MAX_JSON_DEPTH) throw new JsonDepthError();
+      depth += 1;
+    } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) {
+      depth -= 1;
+    }
+  }
 }
 
 /**
@@ -224,7 +260,7 @@ export function parseJson(text: string): unknown {
  */
 export function parseJsonExactly(text: string): unknown {
   // The depth is checked first, so the recursive parser never goes deeper than the limit.
-  scan(text);
+  checkDepth(text);
   return parse(text, null, numberOf);
 }
 
@@ -268,7 +304,10 @@ export function kindOf(value: unknown): JsonKind {
 
 /** True for a JSON object (a map), not for a list or null. */
 export function isJsonMap(value: unknown): value is JsonMap {
-  return kindOf(value) === 'object';
+  if (typeof value !== 'object' || value === null) return false;
+  // A parsed object's prototype is Object's: the common case needs no further test.
+  if (Object.getPrototypeOf(value) === Object.prototype) return true;
+  return !Array.isArray(value) && !isLosslessNumber(value);
 }
 
 /** The numeric value of a number that `kindOf` accepted (a bigint as the nearest number). */

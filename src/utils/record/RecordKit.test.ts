@@ -217,6 +217,42 @@ describe('reading rules', () => {
     expect(person).toEqual({ state: undefined, kind: 'x', data: 't', isSelect: false });
   });
 
+  describe('whatever order the keys come in', () => {
+    const Row = twoWayRecord('Row', {
+      id: field.text(),
+      isOpen: field.forced(true),
+      count: field.integer(),
+      code: field.integer().checkedOnly(),
+      tag: field.record(Tag),
+      note: field.text(),
+    });
+    const row = { id: '1', isOpen: true, count: 2, tag: { id: 't', name: undefined }, note: 'n' };
+
+    it.each([
+      ['the table order', '{"id": "1", "count": 2, "code": 3, "tag": {"id": "t"}, "note": "n"}'],
+      ['another order', '{"note": "n", "tag": {"id": "t"}, "code": 3, "count": 2, "id": "1"}'],
+      ['unlisted keys between', '{"id": "1", "x": 0, "count": 2, "tag": {"id": "t"}, "note": "n"}'],
+      [
+        'a key like an index first',
+        '{"7": 0, "id": "1", "count": 2, "tag": {"id": "t"}, "note": "n"}',
+      ],
+      ['a key missing', '{"id": "1", "tag": {"id": "t"}, "note": "n"}'],
+    ])('reads the same record from keys in %s', (_, text) => {
+      const expected = text.includes('"count"') ? row : { ...row, count: undefined };
+      const read = Row.fromJson(json(text));
+      expect(read).toEqual(expected);
+      expect(Object.keys(read)).toEqual(['id', 'isOpen', 'count', 'tag', 'note']);
+    });
+
+    it.each([
+      '{"id": "1", "count": 2.5, "tag": {"id": 1}}',
+      '{"tag": {"id": 1}, "count": 2.5, "id": "1"}',
+      '{"id": "1", "x": 0, "count": 2.5, "tag": {"id": 1}}',
+    ])('fails at the first field in table order: %s', (text) => {
+      expect(failure(() => Row.fromJson(json(text)))).toBe('$.count: expected integer, got real');
+    });
+  });
+
   it('does not take keys that a plain object inherits', () => {
     const Odd = twoWayRecord('Odd', { constructor: field.text(), toString: field.text() });
     expect(Odd.fromJson(json('{}'))).toEqual({ constructor: undefined, toString: undefined });

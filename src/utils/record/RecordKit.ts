@@ -50,9 +50,11 @@ import {
   makeField,
   type Rule,
   scalarFields,
+  integerKind,
+  textKind,
   wrongKind,
 } from './Field';
-import { type JsonMap, kindOf, MAX_JSON_DEPTH } from './Json';
+import { isJsonMap as isMap, type JsonMap, kindOf, MAX_JSON_DEPTH } from './Json';
 import { ReadFault } from './RecordReadError';
 
 export type Style = 'readOnly' | 'twoWay';
@@ -121,18 +123,27 @@ type Definition<Rec, O> = RecordDef<Rec> &
   (O extends { canBeEmpty: true } ? { empty(): Rec } : unknown);
 
 const hasOwn = Object.prototype.hasOwnProperty;
+const TEXT = 1;
+const INTEGER = 2;
 
 /**
- * The map's own value at `key`; what a map inherits reads as absent. A map is a JSON object or a
- * plain object: what it can inherit are Object's methods and `__proto__`, so only those take the
- * slower own-key test (a JSON value is never a function).
+ * A field's value read from `raw` (null or undefined: absent, which a field that must have a
+ * value refuses), `plain` naming the kinds read here without a call.
  */
-function own(map: JsonMap, key: string): unknown {
-  const value = map[key];
-  if (value === undefined) return undefined;
-  return (typeof value === 'function' || key === '__proto__') && !hasOwn.call(map, key)
-    ? undefined
-    : value;
+function take(
+  kind: Kind<unknown>,
+  plain: number,
+  mustHave: boolean,
+  raw: unknown,
+  depth: number,
+): unknown {
+  if (raw === undefined || raw === null) {
+    if (mustHave) throw wrongKind(kind.label, raw);
+    return undefined;
+  }
+  if (plain === TEXT && typeof raw === 'string') return raw;
+  if (plain === INTEGER && typeof raw === 'number' && Number.isSafeInteger(raw)) return raw;
+  return kind.read(raw, depth + 1);
 }
 
 function define<F extends Fields>(
@@ -179,13 +190,10 @@ function define<F extends Fields>(
     });
   }
 
-  // Every record of this kind starts with all its fields, absent ones as undefined, in the
-  // declared order; reading fills them in place, so nothing is copied per record.
-  const blank = (): JsonMap => {
-    const record = Object.create(proto) as JsonMap;
-    for (const key of declared) record[key] = undefined;
-    return record;
-  };
+  // Records are made by a constructor of their own, so the engine learns how many fields they
+  // hold and keeps them inside the object.
+  const NewRecord = function (this: JsonMap) {} as unknown as new () => JsonMap;
+  NewRecord.prototype = proto;
 
   // The table as parallel lists, walked by index for every record read.
   const keys = entries.map(([key]) => key);
@@ -196,30 +204,72 @@ function define<F extends Fields>(
   const mustHave = rules.map(
     (rule) => rule === 'required' || (rule === 'byStyle' && style === 'readOnly'),
   );
+  // Texts and integers, most of a reply's fields, are read here without a call.
+  const plain = kinds.map((kind) =>
+    kind === textKind ? TEXT : kind === integerKind ? INTEGER : 0,
+  );
+  // What a map can inherit (Object's methods, `__proto__`) reads as absent unless it is its own.
+  const inherited = keys.map((key) => key in Object.prototype);
+  // When the kept fields are read in their declared order, each is set as it is read. Otherwise
+  // the values wait in a list of the reader's own (one per nesting level, reused from record to
+  // record) and are set in the declared order once all are read.
+  const inOrder = kept.every((key, k) => declared[k] === key);
+  const declaredAt = declared.map((key) => keys.indexOf(key));
+  const waiting: unknown[][] = [];
 
   const read = (value: unknown, depth: number): JsonMap => {
-    if (kindOf(value) !== 'object') throw wrongKind(`record ${name}`, value);
+    if (!isMap(value)) throw wrongKind(`record ${name}`, value);
     if (depth > MAX_JSON_DEPTH) throw new ReadFault(`nested deeper than ${MAX_JSON_DEPTH} levels`);
     const map = value as JsonMap;
-    const record = blank();
+    let record = new NewRecord();
+    const pending: unknown[] | null = inOrder
+      ? null
+      : (waiting[depth] ?? (waiting[depth] = new Array<unknown>(count)));
     let at = 0;
     try {
+      // Most maps hold the table's keys in the table's order: walking the map's own keys then
+      // meets each field in turn, the quickest way to its value. At the first key out of place
+      // the reading starts again, field by field.
+      let inStep = true;
+      for (const key in map) {
+        while (at < count && rules[at] === 'forced') {
+          if (pending === null) record[keys[at]] = values[at];
+          else pending[at] = values[at];
+          at++;
+        }
+        if (at === count || keys[at] !== key) {
+          inStep = false;
+          break;
+        }
+        const got = take(kinds[at], plain[at], mustHave[at], map[key], depth);
+        if (pending !== null) pending[at] = got;
+        else if (rules[at] !== 'checked') record[key] = got;
+        at++;
+      }
+      if (!inStep) {
+        at = 0;
+        record = new NewRecord();
+      }
       for (; at < count; at++) {
         const key = keys[at];
         const rule = rules[at];
         if (rule === 'forced') {
-          record[key] = values[at];
+          if (pending === null) record[key] = values[at];
+          else pending[at] = values[at];
           continue;
         }
-        const raw = own(map, key);
-        if (raw === undefined || raw === null) {
-          if (mustHave[at]) throw wrongKind(kinds[at].label, raw);
-          continue;
-        }
-        const held = kinds[at].read(raw, depth + 1);
-        if (rule !== 'checked') record[key] = held;
+        let raw = map[key];
+        if (inherited[at] && !hasOwn.call(map, key)) raw = undefined;
+        const got = take(kinds[at], plain[at], mustHave[at], raw, depth);
+        if (pending !== null) pending[at] = got;
+        else if (rule !== 'checked') record[key] = got;
+      }
+      if (pending !== null) {
+        for (let k = 0; k < declared.length; k++) record[declared[k]] = pending[declaredAt[k]];
+        pending.fill(undefined);
       }
     } catch (fault) {
+      pending?.fill(undefined);
       if (fault instanceof ReadFault) fault.steps.push(keys[at]);
       throw fault;
     }
@@ -227,7 +277,8 @@ function define<F extends Fields>(
   };
 
   const empty = (): JsonMap => {
-    const record = blank();
+    const record = new NewRecord();
+    for (const key of declared) record[key] = undefined;
     for (const [key, f] of entries) if (f.rule === 'forced') record[key] = f.value;
     return record;
   };
