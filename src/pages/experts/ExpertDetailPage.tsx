@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
@@ -9,10 +9,11 @@ import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 import { baseAppbar } from '@/widget/BaseAppbar';
 
+import { loadProfileRecords } from './expertRequests';
 import { APPOINTMENT_ROUTE, chooseForAppointment } from './parts/appointment';
 import { type ConsultKind, ConsultKindRow, ConsultKindSheet } from './parts/ConsultKind';
 import { ExpertHead } from './parts/ExpertHead';
-import { ExpertTabs } from './parts/ExpertTabs';
+import { ExpertTabs, loadExpertTabs } from './parts/ExpertTabs';
 import { useExpertDetail } from './useExpertDetail';
 
 /** What the ask button does in each consultation mode. */
@@ -39,6 +40,22 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
   const { followed, _follow, _cancelFollow } = detail;
+
+  // After the page's first frame, while its requests are out, the modules that reading and drawing
+  // the replies need are loaded, so a reply's frame does not wait for them.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadProfileRecords();
+        loadExpertTabs();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   /** A tap that needs an account: the sign-in page for a signed-out user. */
   const signedIn = useCallback(() => {

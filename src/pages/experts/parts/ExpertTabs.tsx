@@ -82,6 +82,11 @@ const HistoryTab = memo(function HistoryTab({ history, onQuestion, onAllQuestion
   );
 });
 
+/** Loads the modules the tabs draw with, before the replies that fill them come. */
+export function loadExpertTabs(): void {
+  void [TabPager, LabelChips, EvaluationRow, HistoryQuestionRow];
+}
+
 /**
  * The evaluations and answered-questions tabs (`_evaluationList`); nothing at all while both
  * lists are empty. A reply that fills one tab leaves the other as drawn.
