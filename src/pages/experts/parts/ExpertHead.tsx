@@ -63,10 +63,9 @@ const ExpertIntro = memo(function ExpertIntro({ store, onFollow }: Props) {
   );
 });
 
-/** Stars, score and counts; redrawn by the score and count replies (stars need evaluations). */
+/** Stars, score and counts; redrawn by the score reply (stars need evaluations). */
 const ExpertStats = memo(function ExpertStats({ store }: { store: ProfileStore }) {
   const score = useProfile(store, (data) => data.score);
-  const counts = useProfile(store, (data) => data.counts);
   const evaluationsShown = useProfile(store, (data) => data.evaluations.length);
   if (!score) return null;
   const stars = detailStarCount(score.data, evaluationsShown);
@@ -86,13 +85,23 @@ const ExpertStats = memo(function ExpertStats({ store }: { store: ProfileStore }
       <Text style={styles.score} testID="expert-score">
         {scoreText(score.data)}
       </Text>
+      <ExpertCounts store={store} />
+    </View>
+  );
+});
+
+/** How often the expert was asked and answered; redrawn by the count reply alone. */
+const ExpertCounts = memo(function ExpertCounts({ store }: { store: ProfileStore }) {
+  const counts = useProfile(store, (data) => data.counts);
+  return (
+    <>
       <Text style={styles.count} testID="expert-asked">
         {counts?.beConsult ?? 0}被提问
       </Text>
       <Text style={styles.count} testID="expert-answered">
         {counts?.solveConsult ?? 0}问答
       </Text>
-    </View>
+    </>
   );
 });
 
