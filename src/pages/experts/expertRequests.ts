@@ -24,8 +24,14 @@ function api() {
  * (metro.config.js), so each record's module would otherwise load in the task of its first reply.
  */
 export function loadProfileRecords(): void {
-  void [ExpertsDetailModel, EvaluationTagModel, EvaluationModel, ScoreModel, ConsultCountModel];
-  void ConsultModel;
+  void [
+    ExpertsDetailModel,
+    EvaluationTagModel,
+    EvaluationModel,
+    ScoreModel,
+    ConsultCountModel,
+    ConsultModel,
+  ];
 }
 
 /** One expert's profile. */
