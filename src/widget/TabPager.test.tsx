@@ -95,20 +95,50 @@ describe('TabPager', () => {
     expect(screen.getByTestId('page-c')).toBeTruthy();
   });
 
-  it('draws an eager page at once, a lazy one only once shown, and a while-shown one only then', () => {
-    const pages = [page('eager'), page('first', 'first-shown'), page('only', 'while-shown')];
-    render(<TabPager pages={pages} />);
-    layOut();
-    act(() => jest.runAllTimers());
-    const all = ['eager', 'first', 'only'];
-    expect(drawn(all)).toEqual(['eager']);
+  it.each([
+    ['a pager', {}],
+    ['pages in the flow', { autoHeight: true, swipeEnabled: false, animated: false }],
+  ])(
+    '%s: draws an eager page at once, a lazy one once shown, a while-shown one only then',
+    (_, form) => {
+      const pages = [page('eager'), page('first', 'first-shown'), page('only', 'while-shown')];
+      render(<TabPager pages={pages} {...form} />);
+      if (screen.UNSAFE_queryAllByType(TabView).length > 0) layOut();
+      act(() => jest.runAllTimers());
+      const all = ['eager', 'first', 'only'];
+      expect(drawn(all)).toEqual(['eager']);
 
-    fireEvent.press(screen.getByTestId('tab-first'));
-    expect(drawn(all)).toEqual(['eager', 'first']);
-    fireEvent.press(screen.getByTestId('tab-only'));
-    expect(drawn(all)).toEqual(['eager', 'first', 'only']);
-    fireEvent.press(screen.getByTestId('tab-eager'));
-    expect(drawn(all)).toEqual(['eager', 'first']);
+      fireEvent.press(screen.getByTestId('tab-first'));
+      expect(drawn(all)).toEqual(['eager', 'first']);
+      fireEvent.press(screen.getByTestId('tab-only'));
+      expect(drawn(all)).toEqual(['eager', 'first', 'only']);
+      fireEvent.press(screen.getByTestId('tab-eager'));
+      expect(drawn(all)).toEqual(['eager', 'first']);
+    },
+  );
+
+  it('without swiping or sliding, shows only the tapped page, keeping the one left as it was', () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable onPress={() => setCount(count + 1)} testID="count">
+          <Text>{`count ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    const pages: TabPage[] = [
+      { key: 'a', title: 'title a', testID: 'tab-a', render: () => <Counter /> },
+      page('b', 'first-shown'),
+    ];
+    render(<TabPager pages={pages} autoHeight swipeEnabled={false} animated={false} />);
+    expect(screen.UNSAFE_queryAllByType(TabView)).toEqual([]);
+    fireEvent.press(screen.getByTestId('count'));
+    fireEvent.press(screen.getByTestId('tab-b'));
+    expect(screen.getByTestId('page-b')).toBeVisible();
+    expect(screen.getByText('count 1', { includeHiddenElements: true })).not.toBeVisible();
+    fireEvent.press(screen.getByTestId('tab-a'));
+    expect(screen.getByText('count 1')).toBeVisible();
+    expect(screen.getByTestId('page-b', { includeHiddenElements: true })).not.toBeVisible();
   });
 
   it('in auto height, is as tall as the shown page lays out', () => {

@@ -47,6 +47,7 @@ export type TabPagerProps = {
   /**
    * The pager is as tall as the shown page lays out, for pages that do not scroll themselves
    * (inside a scrolling page); otherwise it fills its parent and each page fills the pager.
+   * Without swiping and sliding, such pages simply lie in the flow under the labels.
    */
   autoHeight?: boolean;
   /** Whether the pages swipe (on phones; the browser's fallback follows a drag too). */
@@ -81,6 +82,10 @@ export function TabPager({
   const [kept, setKept] = useState(initialIndex);
   const index = asked ?? kept;
   const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
+  // The pages shown so far, for the flow form's 'first-shown' pages.
+  const [visited, setVisited] = useState<readonly string[]>([]);
+  const shownKey = pages[index]?.key;
+  if (shownKey !== undefined && !visited.includes(shownKey)) setVisited([...visited, shownKey]);
 
   const routes = useMemo<Route[]>(() => pages.map(({ key, title }) => ({ key, title })), [pages]);
   const byKey = useMemo(() => new Map(pages.map((page) => [page.key, page])), [pages]);
@@ -124,6 +129,23 @@ export function TabPager({
     </Fragment>
   ));
 
+  // A pager that neither swipes nor slides and is as tall as its shown page needs no pager view:
+  // the shown page lies in the flow, so the box follows it without being measured and set after
+  // each change (a second layout pass); a page drawn before stays, hidden, and keeps its state.
+  const inFlow = autoHeight && !swipeEnabled && !animated;
+  const flowPages = inFlow
+    ? pages.map((page, i) => {
+        const shown = i === index;
+        if (!shown && page.lazy === 'while-shown') return null;
+        if (!shown && page.lazy === 'first-shown' && !visited.includes(page.key)) return null;
+        return (
+          <View key={page.key} style={shown ? null : styles.hidden}>
+            {page.render()}
+          </View>
+        );
+      })
+    : null;
+
   return (
     <View style={[autoHeight ? null : styles.fill, style]}>
       <View style={[styles.labels, tabBarStyle]} role="tablist">
@@ -141,16 +163,20 @@ export function TabPager({
           labels
         )}
       </View>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={change}
-        renderScene={renderScene}
-        renderTabBar={() => null}
-        lazy={({ route }) => byKey.get(route.key)?.lazy !== undefined}
-        swipeEnabled={swipeEnabled}
-        animationEnabled={animated}
-        style={autoHeight ? [styles.fixed, { height: shownHeight }] : null}
-      />
+      {inFlow ? (
+        flowPages
+      ) : (
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={change}
+          renderScene={renderScene}
+          renderTabBar={() => null}
+          lazy={({ route }) => byKey.get(route.key)?.lazy !== undefined}
+          swipeEnabled={swipeEnabled}
+          animationEnabled={animated}
+          style={autoHeight ? [styles.fixed, { height: shownHeight }] : null}
+        />
+      )}
     </View>
   );
 }
@@ -162,4 +188,5 @@ const styles = StyleSheet.create({
   labels: { flexDirection: 'row', alignItems: 'center' },
   scroller: { flex: 1 },
   scrolled: { alignItems: 'center' },
+  hidden: { display: 'none' },
 });

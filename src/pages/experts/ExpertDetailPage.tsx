@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
@@ -9,11 +9,12 @@ import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 import { baseAppbar } from '@/widget/BaseAppbar';
 
+import { loadProfileRecords } from './expertRequests';
 import { APPOINTMENT_ROUTE, chooseForAppointment } from './parts/appointment';
 import { type ConsultKind, ConsultKindRow, ConsultKindSheet } from './parts/ConsultKind';
-import { ExpertHead } from './parts/ExpertHead';
-import { ExpertTabs } from './parts/ExpertTabs';
-import { useExpertDetail } from './useExpertDetail';
+import { ExpertHead, loadExpertHead } from './parts/ExpertHead';
+import { ExpertTabs, loadExpertTabs } from './parts/ExpertTabs';
+import { type ProfileStore, useExpertDetail, useProfile } from './useExpertDetail';
 
 /** What the ask button does in each consultation mode. */
 export type AskAction = 'compose' | 'appointment' | 'choose-kind';
@@ -38,7 +39,24 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const { followed, _follow, _cancelFollow } = detail;
+  const { store, _follow, _cancelFollow } = detail;
+
+  // After the page's first frame, while its requests are out, the modules that reading and drawing
+  // the replies need are loaded, so a reply's frame does not wait for them.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        loadProfileRecords();
+        loadExpertHead();
+        loadExpertTabs();
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
 
   /** A tap that needs an account: the sign-in page for a signed-out user. */
   const signedIn = useCallback(() => {
@@ -49,12 +67,12 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
 
   const onFollow = useCallback(() => {
     if (!signedIn()) return;
-    if (followed) return _cancelFollow();
+    if (store.get().followed) return _cancelFollow();
     const userId = CommonUtil.getUserInfo()?.id;
     // A session without a cached user record cannot name the follower: sign in again.
     if (typeof userId === 'string') _follow(userId);
     else CommonUtil.skipLogin(navigation);
-  }, [signedIn, followed, _follow, _cancelFollow, navigation]);
+  }, [signedIn, store, _follow, _cancelFollow, navigation]);
 
   const openKinds = useCallback(() => {
     if (signedIn()) setSheetOpen(true);
@@ -96,28 +114,22 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
     setWidth(240) -
     UiUtil.getSafeBottomPadding();
 
+  // The page itself is drawn again only by its own state (the sheet), not by the replies.
+  const appBar = useMemo(() => baseAppbar(navigation, '', true, true), [navigation]);
+
   return (
     <View style={styles.page} testID="ExpertDetailPage">
-      {baseAppbar(navigation, '', true, true)}
+      {appBar}
       <View style={styles.body}>
         <ScrollView
           alwaysBounceVertical
           contentContainerStyle={styles.content}
           testID="expert-detail-scroll"
         >
-          <ExpertHead
-            expert={detail.expert}
-            score={detail.score}
-            counts={detail.counts}
-            evaluationsShown={detail.evaluations.length}
-            followed={detail.followed}
-            onFollow={onFollow}
-          />
+          <ExpertHead store={store} onFollow={onFollow} />
           {mode == null ? <ConsultKindRow onOpen={openKinds} /> : null}
           <ExpertTabs
-            evaluations={detail.evaluations}
-            chips={detail.chips}
-            history={detail.history}
+            store={store}
             onChip={detail.chooseChip}
             onAllEvaluations={onAllEvaluations}
             onAllQuestions={onAllQuestions}
@@ -129,7 +141,7 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
           onPress={_consultBtn}
           testID="ask-expert"
         >
-          <Text style={styles.askText}>{`向${detail.expert.realName ?? ''}专家提问`}</Text>
+          <AskText store={store} />
         </Pressable>
       </View>
       {/* At the page root, so the sheet covers the app bar too. */}
@@ -137,6 +149,12 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
     </View>
   );
 }
+
+/** The ask button's text, with the expert's name once the profile reply is in. */
+const AskText = memo(function AskText({ store }: { store: ProfileStore }) {
+  const name = useProfile(store, (data) => data.expert.realName);
+  return <Text style={styles.askText}>{`向${name ?? ''}专家提问`}</Text>;
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.white },

@@ -1,4 +1,7 @@
 import { type ConsultDataModel, ConsultModel } from '@/model/consult/ConsultModel';
+import { EvaluationModel } from '@/model/evaluation/EvaluationModel';
+import { EvaluationTagModel } from '@/model/evaluation/EvaluationTagModel';
+import { ScoreModel } from '@/model/evaluation/ScoreModel';
 import { type ConsultCountDataModel, ConsultCountModel } from '@/model/experts/ConsultCountModel';
 import { type ExpertInfoDataModel, ExpertInfoModel } from '@/model/experts/ExpertInfoModel';
 import { type ExpertDataModel, ExpertModel } from '@/model/experts/ExpertModel';
@@ -14,6 +17,21 @@ import { ServiceNetApi, urlPath } from '@/utils/ServiceNetApi';
 
 function api() {
   return new ServiceNetApi();
+}
+
+/**
+ * Loads the records the profile's replies are read into. The app's requires are inlined
+ * (metro.config.js), so each record's module would otherwise load in the task of its first reply.
+ */
+export function loadProfileRecords(): void {
+  void [
+    ExpertsDetailModel,
+    EvaluationTagModel,
+    EvaluationModel,
+    ScoreModel,
+    ConsultCountModel,
+    ConsultModel,
+  ];
 }
 
 /** One expert's profile. */

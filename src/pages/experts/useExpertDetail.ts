@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
 import type { EvaluationDetailModel } from '@/model/evaluation/EvaluationModel';
@@ -29,21 +29,60 @@ import {
 /** The profile shows the latest three evaluations and answered questions. */
 const PREVIEW = 3;
 
+/** What the profile shows, one field per reply (and the follow state). */
+export type ProfileData = {
+  expert: ExpertInfoDataModel;
+  evaluations: readonly EvaluationDetailModel[];
+  chips: readonly Chip[];
+  history: readonly ConsultDataModel[];
+  followed: boolean;
+  score: ScoreModel | undefined;
+  counts: ConsultCountDataModel | undefined;
+};
+
+/**
+ * The profile's data, held outside the page's state: a reply sets its field and only the parts
+ * that read that field are drawn again, not the page around them (its app bar and scroll view).
+ */
+export class ProfileStore {
+  private data: ProfileData = {
+    expert: ExpertInfoDataModel.empty(),
+    evaluations: [],
+    chips: [],
+    history: [],
+    followed: false,
+    score: undefined,
+    counts: undefined,
+  };
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): ProfileData => this.data;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(patch: Partial<ProfileData>): void {
+    this.data = { ...this.data, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** What a part reads of the profile; it is drawn again only when that value changes. */
+export function useProfile<T>(store: ProfileStore, select: (data: ProfileData) => T): T {
+  return useSyncExternalStore(store.subscribe, () => select(store.get()));
+}
+
 /**
  * The data of an expert's profile: the follow state (when signed in) and six requests sent
- * together as the page opens, each applied on its own when it arrives and kept in a state of its
- * own, so that it redraws only the part of the page it fills. Replies that come after
+ * together as the page opens, each applied on its own when it arrives into a field of its own of
+ * the store, so that it redraws only the part of the page that shows it. Replies that come after
  * the page has closed change nothing; an evaluation reply of a chip that another tap replaced
  * is dropped.
  */
 export function useExpertDetail(id: string) {
-  const [expert, setExpert] = useState<ExpertInfoDataModel>(() => ExpertInfoDataModel.empty());
-  const [evaluations, setEvaluations] = useState<readonly EvaluationDetailModel[]>([]);
-  const [chips, setChips] = useState<readonly Chip[]>([]);
-  const [history, setHistory] = useState<readonly ConsultDataModel[]>([]);
-  const [followed, setFollowed] = useState(false);
-  const [score, setScore] = useState<ScoreModel | undefined>(undefined);
-  const [counts, setCounts] = useState<ConsultCountDataModel | undefined>(undefined);
+  const [store] = useState(() => new ProfileStore());
   const mounted = useRef(true);
   const evaluationRequest = useRef(0);
 
@@ -62,48 +101,49 @@ export function useExpertDetail(id: string) {
       const targetId = idAsInteger(id);
       if (!targetId) return;
       const sent = ++evaluationRequest.current;
-      apply(getEvaluations(targetId, labelName, 1, PREVIEW), (items) => {
-        if (sent === evaluationRequest.current) setEvaluations(items);
+      apply(getEvaluations(targetId, labelName, 1, PREVIEW), (evaluations) => {
+        if (sent === evaluationRequest.current) store.set({ evaluations });
       });
     },
-    [apply, id],
+    [apply, id, store],
   );
 
   useEffect(() => {
     mounted.current = true;
     if (CommonUtil.isLogin()) {
       apply(isFollowing(id), (yes) => {
-        if (yes) setFollowed(true);
+        if (yes) store.set({ followed: true });
       });
     }
     // _loadData: the six requests, none waiting for another.
-    apply(getExpertDetail(id), setExpert);
-    apply(getEvaluationTags(id), (summary) => setChips(tagChips(summary)));
+    apply(getExpertDetail(id), (expert) => store.set({ expert }));
+    apply(getEvaluationTags(id), (summary) => store.set({ chips: tagChips(summary) }));
     _getEvalution('');
-    apply(getAvgScore(id), setScore);
-    apply(getCountConsult(id), setCounts);
+    apply(getAvgScore(id), (score) => store.set({ score }));
+    apply(getCountConsult(id), (counts) => store.set({ counts }));
     const transactId = idAsInteger(id);
     if (transactId) {
-      apply(getHistoryConsults(transactId, 1, PREVIEW), (reply) => {
-        debugPrint(reply);
-        setHistory(reply);
+      apply(getHistoryConsults(transactId, 1, PREVIEW), (history) => {
+        debugPrint(history);
+        store.set({ history });
       });
     }
     return () => {
       mounted.current = false;
     };
-  }, [apply, _getEvalution, id]);
+  }, [apply, _getEvalution, id, store]);
 
-  // The actions keep their identity between replies, so the memoised parts that take them are
-  // drawn again only by the replies that fill them.
+  // The actions keep their identity between replies and read the store when called, so the
+  // memoised parts that take them are drawn again only by the replies that fill them.
 
   /** A chip tap: only that chip selected at once, then its latest evaluations. */
   const chooseChip = useCallback(
     (index: number) => {
-      setChips((shown) => selectChip(shown, index));
+      const { chips } = store.get();
+      store.set({ chips: selectChip(chips, index) });
       _getEvalution(chips[index]?.labelName ?? '');
     },
-    [chips, _getEvalution],
+    [store, _getEvalution],
   );
 
   /** Follows with the cached user as the follower; only a success sets the flag. */
@@ -111,10 +151,10 @@ export function useExpertDetail(id: string) {
     (userId: string) =>
       apply(followExpert(id, userId), (reply) => {
         if (reply.state !== 0) return;
-        setFollowed(true);
+        store.set({ followed: true });
         CommonUtil.showAlerDialog('关注成功');
       }),
-    [apply, id],
+    [apply, id, store],
   );
 
   /** Unfollows; only a success clears the flag. */
@@ -122,22 +162,11 @@ export function useExpertDetail(id: string) {
     () =>
       apply(unfollowExpert(id), (reply) => {
         if (reply.state !== 0) return;
-        setFollowed(false);
+        store.set({ followed: false });
         CommonUtil.showAlerDialog('取消关注成功');
       }),
-    [apply, id],
+    [apply, id, store],
   );
 
-  return {
-    expert,
-    evaluations,
-    chips,
-    history,
-    followed,
-    score,
-    counts,
-    chooseChip,
-    _follow,
-    _cancelFollow,
-  };
+  return { store, chooseChip, _follow, _cancelFollow };
 }

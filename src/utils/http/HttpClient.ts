@@ -56,13 +56,19 @@ function identity<T>(data: T): T {
   return data;
 }
 
-/** An axios instance that leaves bodies and statuses to our own code. */
+/**
+ * An axios instance that leaves bodies and statuses to our own code. The service takes no XSRF
+ * cookie, so none is read: in a browser axios would otherwise ask the async cookie store first
+ * and send each request only once that answered (a task or more after the call).
+ */
 export function plainAxios(): AxiosInstance {
   return create({
     timeout: 0,
     transformRequest: [identity],
     transformResponse: [identity],
     validateStatus: () => true,
+    withXSRFToken: false,
+    xsrfCookieName: undefined,
   });
 }
 

@@ -1,30 +1,20 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScoreModel } from '@/model/evaluation/ScoreModel';
-import type { ConsultCountDataModel } from '@/model/experts/ConsultCountModel';
-import type { ExpertInfoDataModel } from '@/model/experts/ExpertInfoModel';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
 import { IconFont } from '@/widget/IconFont';
 
+import { type ProfileStore, useProfile } from '../useExpertDetail';
 import { detailStarCount, scoreText } from './score';
 
-type IntroProps = {
-  expert: ExpertInfoDataModel;
-  followed: boolean;
-  onFollow: () => void;
-};
-
-type StatsProps = {
-  score: ScoreModel | undefined;
-  counts: ConsultCountDataModel | undefined;
-  evaluationsShown: number;
-};
+type Props = { store: ProfileStore; onFollow: () => void };
 
 /** Who the expert is, with the follow pill and the opening abstract; redrawn by the expert reply. */
-const ExpertIntro = memo(function ExpertIntro({ expert, followed, onFollow }: IntroProps) {
+const ExpertIntro = memo(function ExpertIntro({ store, onFollow }: Props) {
+  const expert = useProfile(store, (data) => data.expert);
+  const followed = useProfile(store, (data) => data.followed);
   const [abstractOpen, setAbstractOpen] = useState(false);
   const abstract = expert.selfAbstract ?? '';
   return (
@@ -73,8 +63,10 @@ const ExpertIntro = memo(function ExpertIntro({ expert, followed, onFollow }: In
   );
 });
 
-/** Stars, score and counts; redrawn by the score and count replies (stars need evaluations). */
-const ExpertStats = memo(function ExpertStats({ score, counts, evaluationsShown }: StatsProps) {
+/** Stars, score and counts; redrawn by the score reply (stars need evaluations). */
+const ExpertStats = memo(function ExpertStats({ store }: { store: ProfileStore }) {
+  const score = useProfile(store, (data) => data.score);
+  const evaluationsShown = useProfile(store, (data) => data.evaluations.length);
   if (!score) return null;
   const stars = detailStarCount(score.data, evaluationsShown);
   return (
@@ -93,29 +85,43 @@ const ExpertStats = memo(function ExpertStats({ score, counts, evaluationsShown 
       <Text style={styles.score} testID="expert-score">
         {scoreText(score.data)}
       </Text>
+      <ExpertCounts store={store} />
+    </View>
+  );
+});
+
+/** How often the expert was asked and answered; redrawn by the count reply alone. */
+const ExpertCounts = memo(function ExpertCounts({ store }: { store: ProfileStore }) {
+  const counts = useProfile(store, (data) => data.counts);
+  return (
+    <>
       <Text style={styles.count} testID="expert-asked">
         {counts?.beConsult ?? 0}被提问
       </Text>
       <Text style={styles.count} testID="expert-answered">
         {counts?.solveConsult ?? 0}问答
       </Text>
-    </View>
+    </>
   );
 });
+
+/** Loads the modules the head draws its score with, before the replies that fill it come. */
+export function loadExpertHead(): void {
+  void [detailStarCount, scoreText];
+}
 
 /**
  * The head of the profile (`_expertHeadView`): who the expert is, the follow pill, the score.
  * Its two parts are drawn again only when a reply changes what they show.
  */
-export function ExpertHead(props: IntroProps & StatsProps) {
-  const { expert, followed, onFollow, score, counts, evaluationsShown } = props;
+export const ExpertHead = memo(function ExpertHead({ store, onFollow }: Props) {
   return (
     <View style={styles.head} testID="expert-head">
-      <ExpertIntro expert={expert} followed={followed} onFollow={onFollow} />
-      <ExpertStats score={score} counts={counts} evaluationsShown={evaluationsShown} />
+      <ExpertIntro store={store} onFollow={onFollow} />
+      <ExpertStats store={store} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   head: { paddingHorizontal: setWidth(35), paddingTop: setHeight(30) },

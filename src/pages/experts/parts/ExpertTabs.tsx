@@ -1,20 +1,18 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
-import type { EvaluationDetailModel } from '@/model/evaluation/EvaluationModel';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { EvaluationRow } from '@/widget/EvaluationRow';
-import { type Chip, LabelChips } from '@/widget/LabelChips';
+import { LabelChips } from '@/widget/LabelChips';
 import { TabPager } from '@/widget/TabPager';
 
+import { type ProfileStore, useProfile } from '../useExpertDetail';
 import { HistoryQuestionRow } from './HistoryQuestionRow';
 
 type Props = {
-  evaluations: readonly EvaluationDetailModel[];
-  chips: readonly Chip[];
-  history: readonly ConsultDataModel[];
+  store: ProfileStore;
   onChip: (index: number) => void;
   onAllEvaluations: () => void;
   onAllQuestions: () => void;
@@ -37,11 +35,12 @@ function AllButton({
   );
 }
 
-type EvaluationsProps = Pick<Props, 'evaluations' | 'chips' | 'onChip' | 'onAllEvaluations'>;
+type EvaluationsProps = Pick<Props, 'store' | 'onChip' | 'onAllEvaluations'>;
 
 /** The chips and the latest evaluations; redrawn by the tag and evaluation replies only. */
 const EvaluationsTab = memo(function EvaluationsTab(props: EvaluationsProps) {
-  const { evaluations, chips } = props;
+  const evaluations = useProfile(props.store, (data) => data.evaluations);
+  const chips = useProfile(props.store, (data) => data.chips);
   return (
     <>
       {chips.length > 0 ? <LabelChips chips={chips} onTap={props.onChip} /> : null}
@@ -63,10 +62,11 @@ const EvaluationsTab = memo(function EvaluationsTab(props: EvaluationsProps) {
   );
 });
 
-type HistoryProps = Pick<Props, 'history' | 'onQuestion' | 'onAllQuestions'>;
+type HistoryProps = Pick<Props, 'store' | 'onQuestion' | 'onAllQuestions'>;
 
 /** The latest answered questions; redrawn by the history reply only. */
-const HistoryTab = memo(function HistoryTab({ history, onQuestion, onAllQuestions }: HistoryProps) {
+const HistoryTab = memo(function HistoryTab({ store, onQuestion, onAllQuestions }: HistoryProps) {
+  const history = useProfile(store, (data) => data.history);
   if (history.length === 0) return null;
   return (
     <>
@@ -82,28 +82,47 @@ const HistoryTab = memo(function HistoryTab({ history, onQuestion, onAllQuestion
   );
 });
 
+/** Loads the modules the tabs draw with, before the replies that fill them come. */
+export function loadExpertTabs(): void {
+  void [TabPager, LabelChips, EvaluationRow, HistoryQuestionRow];
+}
+
 /**
  * The evaluations and answered-questions tabs (`_evaluationList`); nothing at all while both
  * lists are empty. A reply that fills one tab leaves the other as drawn.
  */
 export const ExpertTabs = memo(function ExpertTabs(props: Props) {
-  const { evaluations, chips, history, onChip, onAllEvaluations, onAllQuestions, onQuestion } =
-    props;
-  if (evaluations.length === 0 && history.length === 0) return null;
-
-  const evaluationsPage = () => (
-    <EvaluationsTab
-      evaluations={evaluations}
-      chips={chips}
-      onChip={onChip}
-      onAllEvaluations={onAllEvaluations}
-    />
+  const { store, onChip, onAllEvaluations, onAllQuestions, onQuestion } = props;
+  const empty = useProfile(
+    store,
+    (data) => data.evaluations.length === 0 && data.history.length === 0,
   );
 
-  const historyPage = () => (
-    <HistoryTab history={history} onQuestion={onQuestion} onAllQuestions={onAllQuestions} />
+  const pages = useMemo(
+    () =>
+      [
+        {
+          key: 'evaluations',
+          title: '用户评价',
+          testID: 'tab-evaluations',
+          render: () => (
+            <EvaluationsTab store={store} onChip={onChip} onAllEvaluations={onAllEvaluations} />
+          ),
+        },
+        {
+          key: 'history',
+          title: '历史答疑',
+          testID: 'tab-history',
+          render: () => (
+            <HistoryTab store={store} onQuestion={onQuestion} onAllQuestions={onAllQuestions} />
+          ),
+          lazy: 'first-shown',
+        },
+      ] as const,
+    [store, onChip, onAllEvaluations, onAllQuestions, onQuestion],
   );
 
+  if (empty) return null;
   return (
     <View style={styles.block} testID="expert-tabs">
       {/* A tap shows the other list at once; the lists do not swipe. */}
@@ -111,21 +130,7 @@ export const ExpertTabs = memo(function ExpertTabs(props: Props) {
         autoHeight
         swipeEnabled={false}
         animated={false}
-        pages={[
-          {
-            key: 'evaluations',
-            title: '用户评价',
-            testID: 'tab-evaluations',
-            render: evaluationsPage,
-          },
-          {
-            key: 'history',
-            title: '历史答疑',
-            testID: 'tab-history',
-            render: historyPage,
-            lazy: 'first-shown',
-          },
-        ]}
+        pages={pages}
         labelStyle={styles.tab}
         selectedLabelStyle={styles.selected}
         tabBarStyle={styles.titles}
