@@ -1,5 +1,4 @@
 import {
-  Image,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
+import { AssetImage } from './AssetImage';
 import { FadeInImage, servicePicture } from './FadeInImage';
 import { IconFont } from './IconFont';
 
@@ -64,7 +64,7 @@ export function ExpertCard({ expert, onPress, onAsk, look = EXPERT_LIST_CARD }: 
       <View style={styles.top}>
         <View>
           <FadeInImage uri={servicePicture(expert.headPortrait)} style={styles.photo} />
-          <Image source={require('../../assets/images/v.png')} style={styles.badge} />
+          <AssetImage source={require('../../assets/images/v.png')} style={styles.badge} />
         </View>
         <View style={[styles.texts, look.textsStyle]}>
           <Text> </Text>
@@ -98,7 +98,7 @@ export function ExpertCard({ expert, onPress, onAsk, look = EXPERT_LIST_CARD }: 
           </Text>
         </View>
         <Pressable style={styles.ask} onPress={onAsk} testID="expert-card-ask">
-          <Image
+          <AssetImage
             source={require('../../assets/images/ms.png')}
             style={[
               styles.askIcon,

@@ -1,8 +1,9 @@
-import { Image, type ImageStyle } from 'expo-image';
-import { useState } from 'react';
+import type { ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
 import { Config } from '@/utils/Config';
+
+import { FadeInPicture } from './FadeInPicture';
 
 const NOPIC = require('../../assets/images/nopic.png');
 
@@ -23,20 +24,8 @@ type Props = {
  * while there is no address and when the picture fails to load.
  */
 export function FadeInImage({ uri, style, fadeMs = 1, testID }: Props) {
-  // Remembered per address, so a new address gets its own try.
-  const [failed, setFailed] = useState<string | null>(null);
-  const shown = uri && failed !== uri ? { uri } : NOPIC;
   return (
-    <Image
-      source={shown}
-      placeholder={NOPIC}
-      placeholderContentFit="cover"
-      contentFit="cover"
-      transition={fadeMs}
-      onError={() => setFailed(uri ?? null)}
-      style={style}
-      testID={testID}
-    />
+    <FadeInPicture uri={uri} placeholder={NOPIC} style={style} fadeMs={fadeMs} testID={testID} />
   );
 }
 
