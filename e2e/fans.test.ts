@@ -35,6 +35,20 @@ async function scrollToEnd(list: Locator): Promise<void> {
   });
 }
 
+/**
+ * Taps the footer with the list scrolled to just short of its end, the footer's top in view. A
+ * click that scrolled the footer into view would first reach the end, itself a pull-up, and the
+ * tap a second one: two pages asked, or one, as the scroll event and the tap happen to fall.
+ */
+async function tapFooter(list: Locator): Promise<void> {
+  await list.getByTestId('fans-list').evaluate((node) => {
+    node.scrollTop = node.scrollHeight - node.clientHeight - 40;
+  });
+  const box = await list.getByTestId('paged-list-footer').boundingBox();
+  assert.ok(box, 'the footer is drawn');
+  await list.page().mouse.click(box.x + box.width / 2, box.y + 7);
+}
+
 describe('followers list', () => {
   const phone = phoneForEachTest();
 
@@ -59,7 +73,7 @@ describe('followers list', () => {
     await scrollToEnd(list);
     await awaitRequests(FIND, 2);
     await rows(list, 20);
-    await footer.click();
+    await tapFooter(list);
     await awaitRequests(FIND, 3);
     await rows(list, 23);
     // After a pull-up the footer is blank; there is no "没有更多数据" and a pull-up still asks.
