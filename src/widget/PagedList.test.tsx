@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useCallback, useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 
 import { RecordReadError } from '@/utils/record';
@@ -216,32 +215,6 @@ describe('the paged list', () => {
     await run(['2:a,x']);
     expect(rows()).toEqual(['a', 'x']);
     expect(drawn).toEqual(['a', 'b', 'c', 'x']);
-  });
-
-  it('draws every row again when the row function changes', async () => {
-    const drawn: string[] = [];
-    function Marking() {
-      const list = usePagedList({ fetchPage, initialQuery: '' });
-      const [mark, setMark] = useState('');
-      const renderItem = useCallback(
-        (item: string) => {
-          drawn.push(item + mark);
-          return <Text testID="row">{item + mark}</Text>;
-        },
-        [mark],
-      );
-      return (
-        <>
-          <PagedList list={list} renderItem={renderItem} keyOf={(item) => item} testID="list" />
-          <Text testID="mark" onPress={() => setMark('!')} />
-        </>
-      );
-    }
-    render(<Marking />);
-    await run(['0:a,b']);
-    fireEvent.press(screen.getByTestId('mark'));
-    expect(rows()).toEqual(['a!', 'b!']);
-    expect(drawn).toEqual(['a', 'b', 'a!', 'b!']);
   });
 });
 

@@ -1,17 +1,7 @@
-import {
-  Children,
-  isValidElement,
-  memo,
-  type ReactElement,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useRef,
-} from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  type CellRendererProps,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,7 +10,6 @@ import {
   type StyleProp,
   StyleSheet,
   Text,
-  View,
   type ViewStyle,
 } from 'react-native';
 
@@ -106,45 +95,6 @@ type RowProps = {
 const Row = memo(function Row({ item, index, render }: RowProps) {
   return render(item, index);
 });
-
-type CellProps = CellRendererProps<unknown>;
-
-function sameChild(a: ReactNode, b: ReactNode): boolean {
-  if (a === b) return true;
-  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) {
-    return false;
-  }
-  const pa = a.props as Record<string, unknown>;
-  const pb = b.props as Record<string, unknown>;
-  const keys = Object.keys(pa);
-  return keys.length === Object.keys(pb).length && keys.every((key) => Object.is(pa[key], pb[key]));
-}
-
-/**
- * The box of one row. The list draws every cell of its window again whenever the window moves;
- * a cell whose row, place and layout callback are the same is kept as it is, so moving the window
- * draws only the rows that come in. Its focus callback is the list's for this cell's key (made
- * anew on every draw), so it is left out of the comparison.
- */
-const Cell = memo(
-  function Cell({ cellKey: _cellKey, item: _item, index: _index, children, ...box }: CellProps) {
-    return <View {...box}>{children}</View>;
-  },
-  (a, b) => {
-    if (
-      a.cellKey !== b.cellKey ||
-      a.item !== b.item ||
-      a.index !== b.index ||
-      a.style !== b.style ||
-      a.onLayout !== b.onLayout
-    ) {
-      return false;
-    }
-    const ca = Children.toArray(a.children);
-    const cb = Children.toArray(b.children);
-    return ca.length === cb.length && ca.every((child, i) => sameChild(child, cb[i]));
-  },
-);
 
 /**
  * The pull-to-refresh list of every paged screen: pull-down reloads page 1 (`_onRefresh`),
@@ -237,7 +187,6 @@ export function PagedList<T>({
       // Rows are kept drawn three screens above and below (not ten): scrolling a long list then
       // draws and lays out a third as many cards, while a fling still finds its rows drawn.
       windowSize={7}
-      CellRendererComponent={Cell}
       alwaysBounceVertical
       contentContainerStyle={contentStyle}
       testID={testID}
