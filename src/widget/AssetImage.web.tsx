@@ -1,6 +1,6 @@
-import type { CSSProperties } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { PICTURE_FILL } from './pictureFill';
 import type { AssetImageProps } from './AssetImage';
 
 /**
@@ -15,19 +15,9 @@ export function AssetImage({ source, style }: AssetImageProps) {
     <View
       style={[{ width: asset?.width, height: asset?.height }, styles.frame, style as ViewStyle]}
     >
-      <img src={asset?.uri} alt="" draggable={false} style={fill} />
+      <img src={asset?.uri} alt="" draggable={false} style={PICTURE_FILL} />
     </View>
   );
 }
-
-const fill: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: '50% 50%',
-};
 
 const styles = StyleSheet.create({ frame: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 } });

@@ -1,6 +1,7 @@
-import { type CSSProperties, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { PICTURE_FILL } from './pictureFill';
 import type { FadeInPictureProps } from './FadeInPictureProps';
 
 /**
@@ -29,29 +30,19 @@ export function FadeInPicture({ uri, placeholder, style, fadeMs, testID }: FadeI
           loading="lazy"
           onLoad={() => setLoaded(wanted)}
           onError={previous ? () => setLoaded(null) : undefined}
-          style={{ ...fill, zIndex: 2, opacity: shown ? 1 : 0, transition }}
+          style={{ ...PICTURE_FILL, zIndex: 2, opacity: shown ? 1 : 0, transition }}
         />
       ) : null}
       {previous ? (
-        <img key={previous} src={previous} alt="" style={{ ...fill, zIndex: 1 }} />
+        <img key={previous} src={previous} alt="" style={{ ...PICTURE_FILL, zIndex: 1 }} />
       ) : null}
       <img
         src={typeof placeholder === 'number' ? undefined : placeholder.uri}
         alt=""
-        style={{ ...fill, opacity: shown || previous ? 0 : 1, transition }}
+        style={{ ...PICTURE_FILL, opacity: shown || previous ? 0 : 1, transition }}
       />
     </View>
   );
 }
-
-const fill: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: '50% 50%',
-};
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });
