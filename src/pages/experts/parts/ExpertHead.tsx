@@ -112,7 +112,7 @@ export function loadExpertHead(): void {
 
 /**
  * The head of the profile (`_expertHeadView`): who the expert is, the follow pill, the score.
- * Its two parts are drawn again only when a reply changes what they show.
+ * Each of its parts is drawn again only when a reply changes what it shows.
  */
 export const ExpertHead = memo(function ExpertHead({ store, onFollow }: Props) {
   return (
