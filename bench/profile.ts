@@ -91,6 +91,9 @@ export async function openProfile(
     await control(url, '/scenario', {
       delays: Object.fromEntries(paths.map((p) => [p, LATENCY_MS])),
     });
+    // The waits below run in Playwright's injected script, which the page builds the first time
+    // one is made (60 to 80 ms at 4×): built here, so it is not timed with the page.
+    await page.waitForFunction(() => true);
     await throttle(page, rate);
     await page.evaluate(() =>
       Object.assign(window.__xhr ?? {}, { tapAt: -1, sent: 0, ended: 0, applied: 0 }),
