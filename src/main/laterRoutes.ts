@@ -1,11 +1,13 @@
-// The expo package's entry installs the web build's loader of split scripts, which `import()`
-// below needs; the app's other imports of it run only at first use (inlined requires).
-import 'expo';
-
 import { laterBannerSwiper } from '@/pages/index/parts/laterBannerSwiper';
 import { later } from '@/utils/Later';
 
 import type { pageRoutes } from './pageRoutes';
+
+// The loader of split scripts that `import()` below needs. The expo package's entry installs it
+// too, but runs much else before: only this part of it, so that loading starts at once. (A
+// require, as the type check would otherwise read the package's sources.)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
 
 /** Every page's route table (from laterModules.ts). */
 export const laterRoutes = later<{ pageRoutes: typeof pageRoutes }>();
