@@ -35,8 +35,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const privacyPage = (): typeof PrivacyPage => require('@/pages/PrivacyPage').PrivacyPage;
 const indexPage = (): typeof IndexPage => require('@/pages/index/IndexPage').IndexPage;
 /* eslint-enable @typescript-eslint/no-require-imports */
-// The sign-in page and the route tables come in the script loaded beside the start-up one; the
-// root view is drawn only once it is in (see main.ts).
+// The sign-in page and the route tables come from laterModules.ts (in a browser a script loaded
+// beside the start-up one); the root view is drawn only once it is in (see main.ts).
 const loginPage = () =>
   laterRoutes.get().pageRoutes.LoginMessagePage.getComponent() as typeof LoginMessagePage;
 const tabFrame = () => TabNavigator;
