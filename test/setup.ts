@@ -2,6 +2,8 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { loadAsync } from 'expo-font';
 
+import type { BannerSwiper } from '@/pages/index/parts/BannerSwiper';
+import { laterBannerSwiper } from '@/pages/index/parts/laterBannerSwiper';
 import { fakeAudioPlayers } from '@/platform/audio_player/fake';
 import { fakeRecorder } from '@/platform/recorder/fake';
 import { resetFakeStore } from '@/platform/storage/fake';
@@ -20,6 +22,17 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 
 // Code in utils shows toasts, dialogs and pickers through the port, as in the app.
 installUiPort(widgetUiPort);
+
+// Start-up loads the banner carousel apart from the start-up script (src/main/laterRoutes.ts);
+// here it is there at once, its module required at first use.
+laterBannerSwiper.supply(
+  Promise.resolve({
+    get BannerSwiper(): typeof BannerSwiper {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      return require('@/pages/index/parts/BannerSwiper').BannerSwiper;
+    },
+  }),
+);
 
 // The icon font ("iconfont", see src/widget/IconFont.tsx) is loaded before any test renders, so
 // icons draw at once and never update later. Named here rather than imported: a module the set-up

@@ -9,8 +9,8 @@ import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppEnded } from '@/platform/app_exit';
-import type { LoginMessagePage } from '@/pages/login_register/LoginMessagePage';
 import type { IndexPage } from '@/pages/index/IndexPage';
+import type { LoginMessagePage } from '@/pages/login_register/LoginMessagePage';
 import type { PrivacyPage } from '@/pages/PrivacyPage';
 import { TabNavigator } from '@/tabbar/TabNavigator';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
@@ -20,7 +20,7 @@ import type { RootStackParamList, RouteName, ScreenRoute } from '@/utils/navigat
 import { Application } from '@/widget/Application';
 import { OverlayHost } from '@/widget/OverlayHost';
 
-import { pageRoutes } from './pageRoutes';
+import { laterRoutes } from './laterRoutes';
 import { RootProviders } from './RootProviders';
 
 export const APP_TITLE = 'Lumetra';
@@ -33,10 +33,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // The named routes' pages other than the frame load when first shown, as the tables' pages do.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const privacyPage = (): typeof PrivacyPage => require('@/pages/PrivacyPage').PrivacyPage;
-const loginPage = (): typeof LoginMessagePage =>
-  require('@/pages/login_register/LoginMessagePage').LoginMessagePage;
 const indexPage = (): typeof IndexPage => require('@/pages/index/IndexPage').IndexPage;
 /* eslint-enable @typescript-eslint/no-require-imports */
+// The sign-in page and the route tables come from laterModules.ts (in a browser a script loaded
+// beside the start-up one); the root view is drawn only once it is in (see main.ts).
+const loginPage = () =>
+  laterRoutes.get().pageRoutes.LoginMessagePage.getComponent() as typeof LoginMessagePage;
 const tabFrame = () => TabNavigator;
 
 const lightTheme: NavigationTheme = {
@@ -83,7 +85,7 @@ function AppRoot() {
           <Stack.Screen name="/loginPage" getComponent={loginPage} />
           <Stack.Screen name="/index" getComponent={indexPage} />
           <Stack.Screen name="/TabNavigator" component={TabNavigator} />
-          {screensOf(pageRoutes)}
+          {screensOf(laterRoutes.get().pageRoutes)}
         </Stack.Navigator>
       </NavigationContainer>
       <OverlayHost />

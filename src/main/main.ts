@@ -9,6 +9,7 @@ import { LocalCache } from '@/utils/LocalCache';
 import { installUiPort } from '@/utils/UiPort';
 import { widgetUiPort } from '@/widget/WidgetUiPort';
 
+import { loadLater } from './laterRoutes';
 import { MyApp } from './MyApp';
 
 let ready: Promise<void> | null = null;
@@ -28,7 +29,10 @@ export function start(): Promise<void> {
   return LocalCache.open();
 }
 
-/** Draws the root view once the cache can be read. */
+/**
+ * Draws the root view once the cache can be read and the modules loaded apart from the start-up
+ * script are in (in a browser their script is fetched and parsed while the start-up one runs).
+ */
 function Root() {
   const [opened, setOpened] = useState(false);
   useEffect(() => {
@@ -39,6 +43,7 @@ function Root() {
 
 /** The entry routine. */
 export function main(): void {
-  ready = start();
+  // The later script first, so that the browser starts fetching it at once.
+  ready = Promise.all([loadLater(), start()]).then(() => undefined);
   registerRootComponent(Root);
 }

@@ -10,10 +10,10 @@ import { UiUtil } from '@/utils/UiUtil';
 import { openMessages } from '@/widget/BaseAppbar';
 
 import { bannerLink, userCentreAllowed } from './homeRequests';
-import { BannerSwiper } from './parts/BannerSwiper';
 import { ButtonList } from './parts/ButtonList';
 import { ExpertCategory } from './parts/ExpertCategory';
 import { IndexAppbar } from './parts/IndexAppbar';
+import { laterBannerSwiper } from './parts/laterBannerSwiper';
 import { RecommendBox, recommendTabKey } from './parts/RecommendBox';
 import { useIndexData } from './useIndexData';
 
@@ -34,6 +34,7 @@ const lineWiget = () => <View style={styles.line} testID="index-line" />;
 export function IndexPage() {
   const navigation = useNavigation<Navigator>();
   const data = useIndexData();
+  const BannerSwiper = laterBannerSwiper.use()?.BannerSwiper;
   const { titles, tabIndex } = data;
   const [count, setCount] = useState(FIRST_COUNT);
 
@@ -87,7 +88,7 @@ export function IndexPage() {
             style={[styles.background, { width: UiUtil.getDeviceWidth() }]}
             resizeMode="cover"
           />
-          {data.banners.length > 0 ? (
+          {data.banners.length > 0 && BannerSwiper ? (
             <BannerSwiper
               banners={data.banners}
               onOpen={(banner) => push(navigation, 'WebViewPage', bannerLink(banner))}
