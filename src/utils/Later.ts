@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useValue, ValueStore } from './ValueStore';
 
 /**
  * A module the first frame does not draw, supplied by start-up through `import()`: the web build
@@ -19,37 +19,29 @@ export type Later<T> = {
 
 /** A place for a module that start-up loads apart from the start-up script. */
 export function later<T>(): Later<T> {
-  let module: T | null = null;
+  const module = new ValueStore<T | null>(null);
   let failure: unknown = null;
   let supplied: (loading: Promise<T>) => void = () => undefined;
-  const listeners = new Set<() => void>();
   const ready = new Promise<T>((resolve) => {
     supplied = resolve as (loading: Promise<T>) => void;
   }).then(
-    (loaded) => {
-      module = loaded;
-      for (const listener of listeners) listener();
-    },
+    (loaded) => module.set(loaded),
     (error: unknown) => {
       failure = error;
     },
   );
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  const snapshot = () => module;
   return {
     ready,
     supply(loading) {
       supplied(loading);
     },
     get() {
-      if (module === null) throw failure ?? new Error('a module was used before it loaded');
-      return module;
+      const loaded = module.get();
+      if (loaded === null) throw failure ?? new Error('a module was used before it loaded');
+      return loaded;
     },
     use() {
-      return useSyncExternalStore(subscribe, snapshot, snapshot);
+      return useValue(module);
     },
   };
 }

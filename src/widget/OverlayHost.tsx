@@ -1,5 +1,7 @@
-import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useValue, ValueStore } from '@/utils/ValueStore';
 
 import type { OverlayEntry } from './Application';
 
@@ -12,37 +14,26 @@ export type OverlayOptions = {
   floating?: boolean;
 };
 
-let items: readonly Item[] = [];
+const overlay = new ValueStore<readonly Item[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
 
 function publish(next: readonly Item[]): void {
   // Stable: within a level, later entries stay above earlier ones.
-  items = [...next].sort((a, b) => a.level - b.level || a.id - b.id);
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-function snapshot(): readonly Item[] {
-  return items;
+  overlay.set([...next].sort((a, b) => a.level - b.level || a.id - b.id));
 }
 
 function insertAt(level: Level, content: ReactNode): OverlayEntry {
   const id = nextId++;
-  publish([...items, { id, level, content }]);
-  const inside = () => items.some((item) => item.id === id);
+  publish([...overlay.get(), { id, level, content }]);
+  const inside = () => overlay.get().some((item) => item.id === id);
   return {
     update(next: ReactNode) {
       // The item keeps its id, so its level, its place and its mounted state stay.
       if (inside())
-        publish(items.map((item) => (item.id === id ? { ...item, content: next } : item)));
+        publish(overlay.get().map((item) => (item.id === id ? { ...item, content: next } : item)));
     },
     remove() {
-      if (inside()) publish(items.filter((item) => item.id !== id));
+      if (inside()) publish(overlay.get().filter((item) => item.id !== id));
     },
   };
 }
@@ -100,7 +91,7 @@ export function usePageOverlay(): PageOverlay {
 
 /** Draws the overlay's entries; mounted once at the root, after the navigator. */
 export function OverlayHost() {
-  const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const entries = useValue(overlay);
   return (
     <View style={styles.layer} testID="overlay-host">
       {entries.map((item) => (

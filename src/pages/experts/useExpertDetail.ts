@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
 import type { EvaluationDetailModel } from '@/model/evaluation/EvaluationModel';
@@ -15,6 +15,7 @@ import {
 import { CommonUtil } from '@/utils/CommonUtil';
 import { idAsInteger } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
+import { useValue, ValueStore } from '@/utils/ValueStore';
 import type { Chip } from '@/widget/LabelChips';
 
 import {
@@ -44,34 +45,28 @@ export type ProfileData = {
  * The profile's data, held outside the page's state: a reply sets its field and only the parts
  * that read that field are drawn again, not the page around them (its app bar and scroll view).
  */
-export class ProfileStore {
-  private data: ProfileData = {
-    expert: ExpertInfoDataModel.empty(),
-    evaluations: [],
-    chips: [],
-    history: [],
-    followed: false,
-    score: undefined,
-    counts: undefined,
-  };
-  private readonly listeners = new Set<() => void>();
+export class ProfileStore extends ValueStore<ProfileData> {
+  constructor() {
+    super({
+      expert: ExpertInfoDataModel.empty(),
+      evaluations: [],
+      chips: [],
+      history: [],
+      followed: false,
+      score: undefined,
+      counts: undefined,
+    });
+  }
 
-  readonly get = (): ProfileData => this.data;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  set(patch: Partial<ProfileData>): void {
-    this.data = { ...this.data, ...patch };
-    for (const listener of this.listeners) listener();
+  /** Sets the fields a reply fills, keeping the others. */
+  patch(fields: Partial<ProfileData>): void {
+    this.set({ ...this.get(), ...fields });
   }
 }
 
 /** What a part reads of the profile; it is drawn again only when that value changes. */
 export function useProfile<T>(store: ProfileStore, select: (data: ProfileData) => T): T {
-  return useSyncExternalStore(store.subscribe, () => select(store.get()));
+  return useValue(store, select);
 }
 
 /**
@@ -102,7 +97,7 @@ export function useExpertDetail(id: string) {
       if (!targetId) return;
       const sent = ++evaluationRequest.current;
       apply(getEvaluations(targetId, labelName, 1, PREVIEW), (evaluations) => {
-        if (sent === evaluationRequest.current) store.set({ evaluations });
+        if (sent === evaluationRequest.current) store.patch({ evaluations });
       });
     },
     [apply, id, store],
@@ -112,20 +107,20 @@ export function useExpertDetail(id: string) {
     mounted.current = true;
     if (CommonUtil.isLogin()) {
       apply(isFollowing(id), (yes) => {
-        if (yes) store.set({ followed: true });
+        if (yes) store.patch({ followed: true });
       });
     }
     // _loadData: the six requests, none waiting for another.
-    apply(getExpertDetail(id), (expert) => store.set({ expert }));
-    apply(getEvaluationTags(id), (summary) => store.set({ chips: tagChips(summary) }));
+    apply(getExpertDetail(id), (expert) => store.patch({ expert }));
+    apply(getEvaluationTags(id), (summary) => store.patch({ chips: tagChips(summary) }));
     _getEvalution('');
-    apply(getAvgScore(id), (score) => store.set({ score }));
-    apply(getCountConsult(id), (counts) => store.set({ counts }));
+    apply(getAvgScore(id), (score) => store.patch({ score }));
+    apply(getCountConsult(id), (counts) => store.patch({ counts }));
     const transactId = idAsInteger(id);
     if (transactId) {
       apply(getHistoryConsults(transactId, 1, PREVIEW), (history) => {
         debugPrint(history);
-        store.set({ history });
+        store.patch({ history });
       });
     }
     return () => {
@@ -140,7 +135,7 @@ export function useExpertDetail(id: string) {
   const chooseChip = useCallback(
     (index: number) => {
       const { chips } = store.get();
-      store.set({ chips: selectChip(chips, index) });
+      store.patch({ chips: selectChip(chips, index) });
       _getEvalution(chips[index]?.labelName ?? '');
     },
     [store, _getEvalution],
@@ -151,7 +146,7 @@ export function useExpertDetail(id: string) {
     (userId: string) =>
       apply(followExpert(id, userId), (reply) => {
         if (reply.state !== 0) return;
-        store.set({ followed: true });
+        store.patch({ followed: true });
         CommonUtil.showAlerDialog('关注成功');
       }),
     [apply, id, store],
@@ -162,7 +157,7 @@ export function useExpertDetail(id: string) {
     () =>
       apply(unfollowExpert(id), (reply) => {
         if (reply.state !== 0) return;
-        store.set({ followed: false });
+        store.patch({ followed: false });
         CommonUtil.showAlerDialog('取消关注成功');
       }),
     [apply, id, store],
