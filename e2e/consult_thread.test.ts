@@ -56,6 +56,35 @@ describe('consultations of the asker', () => {
     await page.getByTestId('VideoPlayWidget').waitFor();
   });
 
+  it('lays the three pictures of a block in one row, gaps only between cells, at three widths', async () => {
+    const { page } = phone;
+    for (const width of [320, 375, 414]) {
+      await page.setViewportSize({ width, height: 667 });
+      await page.reload();
+      await page.getByTestId('TabNavigator').waitFor();
+      const lists = await openLists(page, 'mine-consults', '我的咨询');
+      const thread = await openThread(page, lists, '阳台上的多肉');
+      const cells = await thread
+        .getByTestId('thread-grid')
+        .first()
+        .getByTestId('thread-cell')
+        .evaluateAll((found) => found.map((cell) => cell.getBoundingClientRect().toJSON()));
+      await screenshot(page, `consult-thread-grid-${width}`);
+      const unit = width / 750;
+      const near = (actual: number, expected: number, what: string) =>
+        assert.ok(Math.abs(actual - expected) < 0.5, `${width}: ${what} ${actual} ≠ ${expected}`);
+      assert.equal(cells.length, 3);
+      for (const cell of cells) {
+        near(cell.top, cells[0].top, 'row top');
+        near(cell.width, (width - 100 * unit) / 3, 'cell width');
+      }
+      near(cells[0].left, 30 * unit, 'first cell left');
+      near(cells[1].left - cells[0].right, 20 * unit, 'first gap');
+      near(cells[2].left - cells[1].right, 20 * unit, 'second gap');
+      near(cells[2].right, width - 30 * unit, 'last cell right');
+    }
+  });
+
   it('rates the expert ("评价成功" → "返回首页") and asks again on another', async () => {
     const { page } = phone;
     const lists = await openLists(page, 'mine-consults', '我的咨询');

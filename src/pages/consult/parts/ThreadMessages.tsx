@@ -50,20 +50,35 @@ export function cellTarget(
 
 type GridProps = { addresses: readonly string[]; onCell: (index: number) => void };
 
-/** buildGridView: the question's pictures three to a row. */
+/** Cells to a row of the picture grid. */
+const COLUMNS = 3;
+
+/**
+ * buildGridView: the question's pictures three to a row, the gap only between cells. Each row is
+ * laid out on its own, so a rounding of the cell width can never push a third cell to a new row.
+ */
 function BuildGridView({ addresses, onCell }: GridProps) {
+  const rows: number[][] = [];
+  addresses.forEach((_address, index) => {
+    if (index % COLUMNS === 0) rows.push([]);
+    rows[rows.length - 1].push(index);
+  });
   return (
     <View style={styles.grid} testID="thread-grid">
-      {addresses.map((address, index) => (
-        <Pressable
-          key={`${address}-${index}`}
-          style={styles.cell}
-          onPress={() => onCell(index)}
-          accessibilityRole="imagebutton"
-          testID="thread-cell"
-        >
-          <FadeInImage uri={address} style={styles.picture} />
-        </Pressable>
+      {rows.map((row) => (
+        <View key={row[0]} style={styles.row}>
+          {row.map((index) => (
+            <Pressable
+              key={`${addresses[index]}-${index}`}
+              style={styles.cell}
+              onPress={() => onCell(index)}
+              accessibilityRole="imagebutton"
+              testID="thread-cell"
+            >
+              <FadeInImage uri={addresses[index]} style={styles.picture} />
+            </Pressable>
+          ))}
+        </View>
       ))}
     </View>
   );
@@ -123,19 +138,18 @@ export function ReplyContent({
   );
 }
 
-const CELL = (setWidth(750) - setWidth(60) - setWidth(20) * 2) / 3;
+/** The question block's side padding, and the gap between two cells of the grid. */
+const SIDE = setWidth(30);
+const GAP = setWidth(20);
+/** Three cells and the two gaps between them fill the block's width. */
+const CELL = (setWidth(750) - SIDE * 2 - GAP * (COLUMNS - 1)) / COLUMNS;
 
 const styles = StyleSheet.create({
-  question: { paddingHorizontal: setWidth(30), paddingVertical: setHeight(24) },
+  question: { paddingHorizontal: SIDE, paddingVertical: setHeight(24) },
   content: { fontSize: setSp(28), lineHeight: setSp(42), color: Theme.text },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: setHeight(16) },
-  cell: {
-    width: CELL,
-    height: CELL,
-    marginRight: setWidth(20),
-    marginBottom: setWidth(20),
-    overflow: 'hidden',
-  },
+  grid: { rowGap: GAP, marginTop: setHeight(16), marginBottom: GAP },
+  row: { flexDirection: 'row', columnGap: GAP },
+  cell: { width: CELL, height: CELL, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   band: { height: setHeight(16), backgroundColor: Theme.background },
   reply: { paddingHorizontal: setWidth(30), paddingVertical: setHeight(24) },
