@@ -98,6 +98,34 @@ describe('voice clip and media views of the composer', () => {
     assert.equal((question.body as { radios: string }).radios, '');
   });
 
+  it('captions the level box "手指上滑,取消发送" while the finger rests, "正在录音" from a move on', async () => {
+    const { page } = phone;
+    const composer = await openComposer(page, '听听这个');
+    const slot = composer.getByTestId('record-slot');
+    await slot.scrollIntoViewIfNeeded();
+    const box = await slot.boundingBox();
+    assert.ok(box, 'the voice slot has a place on the screen');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    const levelBox = page.getByTestId('voice-level-box');
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await levelBox.getByText('手指上滑,取消发送').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await levelBox.getByText('手指上滑,取消发送').count(), 1);
+    await screenshot(page, 'consult-voice-box-rest');
+    await page.mouse.move(x, y - 20, { steps: 4 });
+    await levelBox.getByText('正在录音').waitFor();
+    await page.mouse.up();
+    await levelBox.waitFor({ state: 'detached' });
+    // Once moved, the caption stays for the composer's life, also for a press at rest.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await levelBox.getByText('正在录音').waitFor();
+    await page.mouse.up();
+    await levelBox.waitFor({ state: 'detached' });
+  });
+
   it('opens picked pictures in the gallery and a picked video in the player', async () => {
     const { page } = phone;
     const composer = await openComposer(page, '看看这些');

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -57,6 +58,38 @@ async function up() {
   act(() => press().handlers.onFinalize({}, true));
   await settle();
 }
+
+type Point = { x: number; y: number };
+
+/**
+ * The press gesture's events handed to the gesture system one at a time, as a device delivers
+ * them: a state change when the state differs from the last one, else an update. A press becomes
+ * active where the finger lies, and the gesture reports that spot once more straight away.
+ */
+function finger() {
+  let last: State = State.UNDETERMINED;
+  const send = async (state: State, { x, y }: Point) => {
+    const { handlerTag } = getByGestureTestId('record-press');
+    const event = { handlerTag, state, x, y, absoluteX: x, absoluteY: y, numberOfPointers: 1 };
+    act(() => {
+      if (state === last) DeviceEventEmitter.emit('onGestureHandlerEvent', event);
+      else DeviceEventEmitter.emit('onGestureHandlerStateChange', { ...event, oldState: last });
+    });
+    last = state === State.END ? State.UNDETERMINED : state;
+    await settle();
+  };
+  return {
+    down: async (at: Point) => {
+      await send(State.BEGAN, at);
+      await send(State.ACTIVE, at);
+      await send(State.ACTIVE, at);
+    },
+    moveTo: (to: Point) => send(State.ACTIVE, to),
+    up: (at: Point) => send(State.END, at),
+  };
+}
+
+const caption = () => within(screen.getByTestId('voice-level-box')).getByText(/./).props.children;
 
 /** One take: down, the given progress reports, optional moves, release. */
 async function take(durationMs: number, moves: number[] = []) {
@@ -130,6 +163,30 @@ describe('Record', () => {
     expect(screen.getByTestId('record-play-row')).toBeTruthy();
     expect(fakeAudioPlayers.last.mode).toBe('mediaPlayer');
   });
+
+  const REST = '手指上滑,取消发送';
+  const MOVED = '正在录音';
+  it.each([
+    ['held at rest', [], REST],
+    ['moved up a little', [{ x: 100, y: 490 }], MOVED],
+    ['moved sideways only', [{ x: 130, y: 500 }], MOVED],
+  ])(
+    'the level box caption, %s: as the moves leave it, then kept by the next press',
+    async (_name, moves: Point[], expected) => {
+      await renderSlot();
+      const hand = finger();
+      const start = { x: 100, y: 500 };
+      await hand.down(start);
+      expect(caption()).toBe(REST);
+      for (const to of moves) await hand.moveTo(to);
+      expect(caption()).toBe(expected);
+      await hand.up(moves.at(-1) ?? start);
+      expect(screen.queryByTestId('voice-level-box')).toBeNull();
+      await hand.down(start);
+      expect(caption()).toBe(expected);
+      await hand.up(start);
+    },
+  );
 
   it.each([
     ['120.0 s is kept', 120_000, [], true],

@@ -64,6 +64,8 @@ export function Record({ onRecorded }: Props) {
   const mounted = useRef(true);
   const startY = useRef(0);
   const currentY = useRef(0);
+  /** Where the finger was last seen during the press, to tell a move from an update at rest. */
+  const lastPoint = useRef({ x: 0, y: 0 });
   const isCancelled = useRef(false);
   const durationMs = useRef(0);
   const level = useRef(0);
@@ -176,17 +178,24 @@ export function Record({ onRecorded }: Props) {
     setRecordedPath(path);
   };
 
-  const showVoiceView = (y: number) => {
+  const showVoiceView = (x: number, y: number) => {
     pressing.current = true;
     startY.current = y;
+    lastPoint.current = { x, y };
     isCancelled.current = false;
     durationMs.current = 0;
     buildOverLayView();
     start();
   };
 
-  const moveVoiceView = (y: number) => {
+  /**
+   * A move of the finger: the slide-up test, and the caption turns to "正在录音" for good. The
+   * gesture also reports the finger where it lies when the press becomes active; that is no move.
+   */
+  const moveVoiceView = (x: number, y: number) => {
     if (!pressing.current) return;
+    if (x === lastPoint.current.x && y === lastPoint.current.y) return;
+    lastPoint.current = { x, y };
     currentY.current = y;
     isCancelled.current = startY.current - currentY.current > CANCEL_DISTANCE;
     captionRef.current = '正在录音';
@@ -208,8 +217,8 @@ export function Record({ onRecorded }: Props) {
   const gesture = Gesture.Pan()
     .activateAfterLongPress(LONG_PRESS_MS)
     .runOnJS(true)
-    .onStart((event) => showVoiceView(event.absoluteY))
-    .onUpdate((event) => moveVoiceView(event.absoluteY))
+    .onStart((event) => showVoiceView(event.absoluteX, event.absoluteY))
+    .onUpdate((event) => moveVoiceView(event.absoluteX, event.absoluteY))
     .onFinalize(() => hideVoiceView())
     .withTestId('record-press');
   /* eslint-enable react-hooks/refs */
