@@ -126,6 +126,42 @@ describe('voice clip and media views of the composer', () => {
     await levelBox.waitFor({ state: 'detached' });
   });
 
+  it('takes a video named in capitals for a video and uploads it under its own extension', async () => {
+    const { page } = phone;
+    const composer = await openComposer(page, '手机拍的');
+    const chooser = page.waitForEvent('filechooser');
+    await composer.getByTestId('pick-media').click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'IMG_0001.MOV', mimeType: 'video/quicktime', buffer: video },
+      { name: 'b.png', mimeType: 'image/png', buffer: picture },
+    ]);
+    await composer.getByTestId('media-cell').nth(1).waitFor();
+    await composer.getByTestId('media-cell').nth(1).click();
+    const gallery = page.getByTestId('PhotoPreview');
+    // The gallery holds the picture alone.
+    await gallery.getByTestId('photo-caption').getByText('1/1').waitFor();
+    await gallery.getByTestId('photo-close').click();
+    await gallery.waitFor({ state: 'detached' });
+    await composer.getByTestId('media-cell').first().click();
+    const player = page.getByTestId('VideoPlayWidget');
+    await player.getByTestId('video-close').click();
+    await player.waitFor({ state: 'detached' });
+
+    await composer.getByTestId('submit-question').click();
+    await page.getByTestId('ConsultSuccessPage').getByText('提交成功').waitFor();
+    const [upload] = await requestsTo('/file/uploads');
+    const parts = (upload.body as { parts: { fileName: string; type: string }[] }).parts;
+    assert.deepEqual(
+      parts.map(({ fileName, type }) => [fileName, type]),
+      [
+        ['IMG_0001.MOV', 'image/MOV'],
+        ['b.png', 'image/png'],
+      ],
+    );
+  });
+
   it('opens picked pictures in the gallery and a picked video in the player', async () => {
     const { page } = phone;
     const composer = await openComposer(page, '看看这些');

@@ -5,7 +5,7 @@ import { debugPrint } from './Redact';
 import { setSp } from './ScreenUtil';
 import { type DialogAction, TOAST_SHORT_MS, uiPort } from './UiPort';
 
-/** The file extensions that count as videos; compared with letter case. */
+/** The file extensions that count as videos, in lower case; `isVideo` ignores the case. */
 const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
   'avi',
   'flv',
@@ -23,7 +23,6 @@ const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
   'pva',
   'pss',
   'mp4',
-  'MP4',
   'm4v',
   'm4p',
   'm4b',
@@ -99,10 +98,13 @@ export class CommonUtil {
     });
   }
 
-  /** True when the text after the last "." (the whole text without one) is a video extension. */
+  /**
+   * True when the text after the last "." (the whole text without one) is a video extension,
+   * whatever its letter case: a phone names its videos "IMG_0001.MOV".
+   */
   static isVideo(path: string): boolean {
     const pieces = path.split('.');
-    return VIDEO_EXTENSIONS.has(pieces[pieces.length - 1]);
+    return VIDEO_EXTENSIONS.has(pieces[pieces.length - 1].toLowerCase());
   }
 
   /**
