@@ -6,6 +6,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { fakeAsset, fakePhotoLibrary } from '@/platform/photo_library/fake';
+import { REQUEST_FAILED } from '@/utils/FailureMessage';
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { json, withValue } from '@/utils/record/testing';
@@ -310,6 +311,18 @@ describe('ImageTextConsultPage, submitting', () => {
       { [MEDIA_UPLOAD_URL]: json(uploadReplies.fileUploadsTooLarge) },
       ['/file/uploads'],
       ['文件大小超出限制（单个文件不超过50MB）'],
+    ],
+    [
+      'a refused upload without "message"',
+      { [MEDIA_UPLOAD_URL]: { state: 1, code: 500, data: null } },
+      ['/file/uploads'],
+      [REQUEST_FAILED],
+    ],
+    [
+      'a refused upload with an empty "message"',
+      { [MEDIA_UPLOAD_URL]: { ...refused, message: '' } },
+      ['/file/uploads'],
+      [REQUEST_FAILED],
     ],
     [
       'a dropped upload',

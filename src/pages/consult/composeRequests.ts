@@ -2,6 +2,7 @@ import { FieldFormModel } from '@/model/consult/FieldFormModel';
 import { FileUploadModel } from '@/model/consult/FileUploadModel';
 import type { AssetFile } from '@/platform/photo_library';
 import { Config } from '@/utils/Config';
+import { failureMessage } from '@/utils/FailureMessage';
 import type { JsonMap } from '@/utils/LocalCache';
 import { isJsonMap, kindOf } from '@/utils/record';
 import { numberValue } from '@/utils/record/Json';
@@ -57,13 +58,14 @@ export async function getFormInfo(fieldLabel: string): Promise<string | null> {
   return text === undefined ? null : `${text.replaceAll(',', ':\n')}:`;
 }
 
-/** How the picture and video upload ended. */
+/** How the picture and video upload ended; a refusal brings the text to show for it. */
 export type MediaUpload =
   { kind: 'stored'; accessPaths: string[] } | { kind: 'refused'; message: string };
 
 /**
  * Uploads pictures and videos in one form, a "files[]" part each, in order. A stored reply must
- * name an access path for every file; anything less fails.
+ * name an access path for every file; anything less fails. A refusal reads as the reply's own
+ * "message", or the fixed failure line when it brings none.
  */
 export async function uploadMedia(parts: readonly FilePart[]): Promise<MediaUpload> {
   const reply = await api().generalNetRequestWithContentType(
@@ -72,7 +74,7 @@ export async function uploadMedia(parts: readonly FilePart[]): Promise<MediaUplo
     'POST',
   );
   if (!succeeded(reply)) {
-    return { kind: 'refused', message: typeof reply.message === 'string' ? reply.message : '' };
+    return { kind: 'refused', message: failureMessage(reply) };
   }
   const stored = FileUploadModel.fromJson(reply).data;
   if (stored === undefined) throw new Error('上传结果缺少 data');
