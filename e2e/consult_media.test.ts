@@ -153,10 +153,11 @@ describe('voice clip and media views of the composer', () => {
     await page.getByTestId('ConsultSuccessPage').getByText('提交成功').waitFor();
     const [upload] = await requestsTo('/file/uploads');
     const parts = (upload.body as { parts: { fileName: string; type: string }[] }).parts;
+    // The app types the part "image/MOV"; a browser writes a file's type in lower case.
     assert.deepEqual(
       parts.map(({ fileName, type }) => [fileName, type]),
       [
-        ['IMG_0001.MOV', 'image/MOV'],
+        ['IMG_0001.MOV', 'image/mov'],
         ['b.png', 'image/png'],
       ],
     );

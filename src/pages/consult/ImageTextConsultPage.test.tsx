@@ -255,6 +255,14 @@ describe('ImageTextConsultPage, submitting', () => {
       '/upload/0-a.b.jpg,/upload/1-c.jpg,/upload/2-v.mp4',
       '',
     ],
+    [
+      'a video named in capitals',
+      ['IMG_0001.MOV'],
+      false,
+      ['/file/uploads', SAVE],
+      '/upload/0-IMG_0001.MOV',
+      '',
+    ],
   ])('%s', async (_name, names, voice, order, images, radios) => {
     const navigation = await open();
     type('叶子发黄');
