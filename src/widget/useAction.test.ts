@@ -1,0 +1,104 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useAction } from './useAction';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+type Reply = { state: number; message: string };
+
+function policy() {
+  return { onSuccess: jest.fn(), onRefusal: jest.fn(), onFailure: jest.fn() };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+describe('useAction', () => {
+  it.each([
+    ['a reply with state 0', { state: 0, message: '保存成功' }, 'onSuccess'],
+    ['a refusal', { state: 1, message: '手机号已被绑定' }, 'onRefusal'],
+    ['a reply without a state', { message: '' }, 'onSuccess'],
+  ] as const)('sends %s to one branch of the policy', async (_what, reply, branch) => {
+    const branches = policy();
+    const { result } = renderHook(() => useAction(() => Promise.resolve(reply), branches));
+    await act(() => result.current.run());
+    for (const [name, spy] of Object.entries(branches)) {
+      expect(spy).toHaveBeenCalledTimes(name === branch ? 1 : 0);
+    }
+    expect(branches[branch]).toHaveBeenCalledWith(reply);
+  });
+
+  it('hands a failed request to the failure branch', async () => {
+    const branches = policy();
+    const failure = new Error('timeout');
+    const { result } = renderHook(() => useAction(() => Promise.reject(failure), branches));
+    await act(() => result.current.run());
+    expect(branches.onFailure).toHaveBeenCalledWith(failure);
+    expect(branches.onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('sends once while a run is under way, and again once it has ended', async () => {
+    const replies: ReturnType<typeof deferred<Reply>>[] = [];
+    const send = jest.fn((text: string) => {
+      const reply = deferred<Reply>();
+      replies.push(reply);
+      return reply.promise;
+    });
+    const branches = policy();
+    const { result } = renderHook(() => useAction(send, branches));
+    act(() => {
+      void result.current.run('a');
+      void result.current.run('b');
+    });
+    expect(result.current.running).toBe(true);
+    expect(send.mock.calls).toEqual([['a']]);
+    await act(async () => replies[0].reject(new Error('500')));
+    expect(result.current.running).toBe(false);
+    await act(async () => {
+      const retry = result.current.run('a');
+      replies[1].resolve({ state: 0, message: '' });
+      await retry;
+    });
+    expect(send.mock.calls).toEqual([['a'], ['a']]);
+    expect(branches.onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays busy after a success that takes the page away', async () => {
+    const send = jest.fn(() => Promise.resolve({ state: 0, message: '' }));
+    const { result } = renderHook(() => useAction(send, { busyAfterSuccess: true }));
+    await act(() => result.current.run());
+    await act(() => result.current.run());
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a reply', (d: ReturnType<typeof deferred<Reply>>) => d.resolve({ state: 1, message: 'x' })],
+    ['a failure', (d: ReturnType<typeof deferred<Reply>>) => d.reject(new Error('x'))],
+  ])('does nothing with %s that comes after the page closed', async (_what, settle) => {
+    const reply = deferred<Reply>();
+    const branches = policy();
+    const { result, unmount } = renderHook(() => useAction(() => reply.promise, branches));
+    act(() => void result.current.run());
+    unmount();
+    await act(async () => settle(reply));
+    for (const spy of Object.values(branches)) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it('judges a reply by the page rule when it has one', async () => {
+    const branches = policy();
+    const reply = { code: 200, state: 1 };
+    const { result } = renderHook(() =>
+      useAction(() => Promise.resolve(reply), { ...branches, succeeded: (r) => r.code === 200 }),
+    );
+    await act(() => result.current.run());
+    expect(branches.onSuccess).toHaveBeenCalledWith(reply);
+  });
+});
