@@ -15,10 +15,11 @@ import { describe, it } from './support/test';
 const [ordinary] = seedUsers;
 
 const picture = readFileSync(path.join(__dirname, '../assets/images/icon.png'));
+const video = readFileSync(path.join(__dirname, '../local-service/seed/media/video.mp4'));
 const files = [
   { name: 'a.b.jpg', mimeType: 'image/jpeg', buffer: picture },
   { name: 'c.jpg', mimeType: 'image/jpeg', buffer: picture },
-  { name: 'v.mp4', mimeType: 'video/mp4', buffer: Buffer.from([0, 0, 0, 0x18, 0x66, 0x74]) },
+  { name: 'v.mp4', mimeType: 'video/mp4', buffer: video },
 ];
 
 /** Types the question and picks the two pictures and the video in the browser's file dialog. */

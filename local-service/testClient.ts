@@ -20,6 +20,7 @@ import type { ServiceState } from './state';
 export type Reply = {
   status: number;
   contentType: string | undefined;
+  headers: Record<string, unknown>;
   /** The body as it was written. */
   text: string;
   bytes: Buffer;
@@ -100,6 +101,7 @@ export async function testClient(options: ServerOptions = {}): Promise<TestClien
     return {
       status: response.statusCode,
       contentType: typeof contentType === 'string' ? contentType : undefined,
+      headers: response.headers,
       text: response.body,
       bytes: response.rawPayload,
       body: readJson(response.body),

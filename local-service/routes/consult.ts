@@ -12,6 +12,7 @@ import {
   type StoredConsult,
 } from '../slices/consults';
 import { seedUsers } from '../seed/users';
+import { finishEvaluation } from '../slices/evaluations';
 
 /** A body of texts only, every key required and no other. */
 function textBody(keys: readonly string[]) {
@@ -173,7 +174,8 @@ const consultRoutes: RouteModule = (api, state) => {
     return ok(null, '申请成功');
   });
 
-  // The asker finishes an evaluated consultation.
+  // The asker finishes an evaluated consultation; the evaluation of its expert that the asker saved
+  // since finishing the last one is this consultation's.
   api.get<{ Querystring: { id?: string } }>('/consult/finishTransact', async (request) => {
     const check = requireUser(request, state);
     if (!check.ok) return check.reply;
@@ -182,6 +184,8 @@ const consultRoutes: RouteModule = (api, state) => {
     if (consult.submitId !== check.user.id) return fail('只能完成自己的咨询');
     if (consult.consultStatus !== 5) return fail('咨询不是待评价状态');
     consult.consultStatus = 3;
+    const expertId = findExpert(consult.transactId)?.id ?? consult.transactId;
+    finishEvaluation(state.evaluations, check.user.id, expertId, consult.id);
     return ok(null, '操作成功');
   });
 };

@@ -30,7 +30,21 @@ describe('an expert’s followers', () => {
     followedBy(service.state.experts, ordinary.id).push(...entries);
     const { body } = await page(1);
     expect(body.data.total).toBe('24');
-    expect(body.data.items[0]).toMatchObject({ id: ordinary.id, tel: ordinary.phone });
+    expect(body.data.items[0]).toMatchObject({ id: ordinary.id, realName: ordinary.realName });
+  });
+
+  it('show who follows, never how to reach them', async () => {
+    const entries = seedExperts.filter((e) => e.userId === expert.id).map((e) => e.id);
+    followedBy(service.state.experts, ordinary.id).push(...entries);
+    const pages = await Promise.all([1, 2, 3].map(async (n) => (await page(n)).body));
+    const all: Record<string, unknown>[] = pages.flatMap((reply) => reply.data.items);
+    expect(all).toHaveLength(24);
+    for (const follower of all) {
+      for (const key of ['tel', 'email', 'createAccount', 'modifyAccount']) {
+        expect(follower).not.toHaveProperty(key);
+      }
+    }
+    expect(JSON.stringify(all)).not.toContain(ordinary.phone);
   });
 
   it('are none for an ordinary user', async () => {

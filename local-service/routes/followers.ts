@@ -9,16 +9,17 @@ import type { ServiceState } from '../state';
 
 type Json = Record<string, unknown>;
 
-/** A signed-in user who follows an expert, as the followers list shows such a user. */
+/**
+ * A signed-in user who follows an expert, as the followers list shows such a user: without the
+ * follower's contact details (phone, e-mail, the account name, which is the phone).
+ */
 function followerRecord(user: SeedUser): Json {
   return {
     id: user.id,
     headPortrait: user.headPortrait || null,
     realName: user.realName || user.nickName,
     sexSign: user.sexSign,
-    tel: user.phone,
     userType: user.userType,
-    createAccount: user.loginName,
   };
 }
 

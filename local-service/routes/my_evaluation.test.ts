@@ -84,3 +84,67 @@ describe('saving an evaluation', () => {
     expect(service.state.evaluations.evaluations).toHaveLength(before);
   });
 });
+
+describe('who may evaluate an expert, and how often', () => {
+  /** The ordinary user's consultations with the expert that await an evaluation. */
+  const awaiting = () =>
+    service.state.consults.consults.filter(
+      (c) => c.submitId === ordinary.id && c.consultStatus === 5,
+    );
+  const saved = () =>
+    service.state.evaluations.evaluations.filter((e) => e.id.startsWith('ev-saved'));
+  const finish = (consultId: string) =>
+    service.get(`/consult/finishTransact?id=${consultId}`, ordinary.token);
+
+  it.each([
+    ['a user without a consultation of that expert', ordinary, '10086', () => {}],
+    ['an expert evaluating the expert’s own record', expertUser, expertUser.id, () => {}],
+    [
+      'a user when only another user’s consultation of that expert awaits it',
+      ordinary,
+      '10086',
+      () => {
+        const others = service.state.consults.consults.filter((c) => c.transactId === '10086');
+        for (const consult of others) consult.consultStatus = 5;
+      },
+    ],
+    [
+      'a user whose consultations of that expert are all finished',
+      ordinary,
+      expertUser.id,
+      () => {
+        for (const consult of awaiting()) consult.consultStatus = 3;
+      },
+    ],
+  ])('refuses %s and saves nothing', async (_case, writer, targetId, arrange) => {
+    arrange();
+    const before = service.state.evaluations.evaluations.length;
+    const reply = await service.post(SAVE, { ...evaluation, targetId }, writer.token);
+    expect(reply.body).toMatchObject({ state: 1, message: '没有待评价的咨询' });
+    expect(service.state.evaluations.evaluations).toHaveLength(before);
+  });
+
+  it('keeps the first of repeated saves, identical or changed, and answers each as saved', async () => {
+    const changed = { ...evaluation, evaluateGrade: 1, evaluateContent: '改一改' };
+    for (const body of [evaluation, evaluation, changed]) {
+      expect((await service.post(SAVE, body, ordinary.token)).body).toMatchObject({ state: 0 });
+    }
+    expect(saved()).toEqual([
+      expect.objectContaining({ evaluateGrade: 4, evaluateContent: '讲解很耐心' }),
+    ]);
+  });
+
+  it('keeps one evaluation for each consultation the user finishes, and no more', async () => {
+    const consults = awaiting().map((c) => c.id);
+    expect(consults).toHaveLength(3);
+    for (const consultId of consults) {
+      await service.post(SAVE, evaluation, ordinary.token);
+      await service.post(SAVE, evaluation, ordinary.token);
+      expect((await finish(consultId)).body).toMatchObject({ state: 0 });
+    }
+    expect(saved().map((e) => e.businessId)).toEqual(consults);
+    const reply = await service.post(SAVE, evaluation, ordinary.token);
+    expect(reply.body).toMatchObject({ state: 1 });
+    expect(saved()).toHaveLength(3);
+  });
+});

@@ -3,11 +3,12 @@ import { bodyOf, integerOf, pager, pagingOf, text } from '../helpers';
 import { findExpert } from '../seed/experts';
 import type { RouteModule } from '../server';
 import { requireUser } from '../sessions';
-import { addEvaluation, receivedBy, writtenBy } from '../slices/evaluations';
+import { addEvaluation, receivedBy, unfinishedEvaluation, writtenBy } from '../slices/evaluations';
 
 /**
  * The evaluations of the session's user: those the user wrote, those the user's expert record
- * received, and a new evaluation, which the session's user always writes.
+ * received, and a new evaluation, which the session's user always writes, of an expert who
+ * answered one of the user's consultations that now awaits its evaluation.
  */
 const myEvaluationRoutes: RouteModule = (api, state) => {
   api.post('/evaluateInfo/findInfoByPage', async (request) => {
@@ -41,6 +42,18 @@ const myEvaluationRoutes: RouteModule = (api, state) => {
     }
     if (typeof body.evaluateContent !== 'string') return fail('评价内容错误');
     if (!target) return fail('专家不存在');
+    const awaiting = state.consults.consults.some(
+      (c) =>
+        c.submitId === check.user.id &&
+        c.consultStatus === 5 &&
+        findExpert(c.transactId)?.id === target.id,
+    );
+    if (!awaiting) return fail('没有待评价的咨询');
+    // The save names no consultation; until the user finishes one, another save (a retry after a
+    // lost reply, or the same evaluation changed) is taken as the first and keeps nothing.
+    if (unfinishedEvaluation(state.evaluations, check.user.id, target.id)) {
+      return ok(null, '评价成功');
+    }
     addEvaluation(
       state.evaluations,
       check.user,

@@ -1,7 +1,8 @@
 /**
  * Who follows the expert who can sign in: the two followers of the published reply, then made-up
  * ones, 23 in all, so that the list has three pages. Some leave out "workUnit", "realName",
- * "theTitle" or "headPortrait", as followers who never filled them in do.
+ * "theTitle" or "headPortrait", as followers who never filled them in do. None carries contact
+ * details: an expert sees who follows, not how to reach them.
  */
 import { followInfoFindInfoByExpertId } from './fixtures/experts';
 import { seedUsers } from './users';
@@ -17,22 +18,17 @@ const UNITS = ['市第一中学', '县农技推广站', '社区卫生服务中�
 /** The n-th made-up follower (n from 3); which keys it leaves out follows from n. */
 function madeFollower(n: number): Json {
   const id = `u202612${String(n).padStart(5, '0')}`;
-  const phone = `137${String(10000000 + n).slice(-8)}`;
   const follower: Json = {
     id,
     headPortrait: `/upload/avatar/2026/12/${id}.png`,
     realName: NAMES[n % NAMES.length],
     sexSign: (n % 3) + 1,
-    tel: phone,
-    email: null,
     userType: 3,
     industryLabel: null,
     fieldLabel: null,
     goodAt: null,
     theTitle: TITLES[n % TITLES.length],
-    createAccount: phone,
     createDatetime: 1796000000000 + n * 86_400_000,
-    modifyAccount: null,
     modifyDatetime: null,
     workUnit: UNITS[n % UNITS.length],
   };

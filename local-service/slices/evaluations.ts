@@ -112,7 +112,16 @@ function seed(): StoredEvaluation[] {
 }
 
 export function seedEvaluationState() {
-  return { evaluations: seed(), nextId: 1 };
+  return {
+    evaluations: seed(),
+    nextId: 1,
+    /**
+     * Writer and expert ("<user id>/<expert id>") → the evaluation saved for one of their
+     * consultations that is not finished yet. While it is here, a save of the same pair is a
+     * repeat of it.
+     */
+    unfinished: new Map<string, StoredEvaluation>(),
+  };
 }
 
 export type EvaluationState = Slice<ReturnType<typeof seedEvaluationState>>;
@@ -132,7 +141,34 @@ export function receivedBy(state: EvaluationState, userId: string): StoredEvalua
   return newestFirst(state.evaluations.filter((e) => findExpert(e.targetId)?.userId === userId));
 }
 
-/** Keeps a new evaluation; the lists show it first. */
+const pair = (userId: string, expertId: string) => `${userId}/${expertId}`;
+
+/** The evaluation a user saved of an expert whose consultation is not finished yet. */
+export function unfinishedEvaluation(
+  state: EvaluationState,
+  userId: string,
+  expertId: string,
+): StoredEvaluation | undefined {
+  return state.unfinished.get(pair(userId, expertId));
+}
+
+/**
+ * Gives the unfinished evaluation of a user and an expert, when there is one, to the consultation
+ * that the user finishes: the evaluation was saved for it.
+ */
+export function finishEvaluation(
+  state: EvaluationState,
+  userId: string,
+  expertId: string,
+  consultId: string,
+): void {
+  const evaluation = state.unfinished.get(pair(userId, expertId));
+  if (!evaluation) return;
+  evaluation.businessId = consultId;
+  state.unfinished.delete(pair(userId, expertId));
+}
+
+/** Keeps a new evaluation, unfinished until its consultation is; the lists show it first. */
 export function addEvaluation(
   state: EvaluationState,
   writer: Writer,
@@ -145,5 +181,6 @@ export function addEvaluation(
   const evaluation = evaluationOf(`ev-saved-${state.nextId++}`, writer, target, grade, at, content);
   evaluation.isAnonymous = anonymous ? 0 : 1;
   state.evaluations.push(evaluation);
+  state.unfinished.set(pair(writer.id, target.id), evaluation);
   return evaluation;
 }

@@ -7,7 +7,7 @@ import { format } from 'date-fns/format';
 
 import type { Slice } from './slice';
 
-/** An uploaded file: its bytes, the content type it was sent with, and its file name. */
+/** An uploaded file: its bytes, the content type it is served with, and its file name. */
 export type StoredFile = { bytes: Buffer; contentType: string; name: string };
 
 /** Where an upload keeps its files: a question's pictures and videos, voice clips, avatars. */
