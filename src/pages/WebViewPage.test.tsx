@@ -5,10 +5,10 @@ import { Config } from '@/utils/Config';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@/utils/record/testing';
+import { isFramePage } from '@/widget/web/framePage';
 
 import { fakeService } from '../../test/FakeService';
 import { renderScreen } from '../../test/renderScreen';
-import { articleLoadAllowed } from './parts/articleLoad';
 import { WebViewPage } from './WebViewPage';
 
 jest.mock('react-native-webview', () => {
@@ -115,7 +115,7 @@ describe('WebViewPage', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['weixin://dl/business', false],
   ])('the load hook answers %s with %s, and hands nothing on', async (url, allowed) => {
-    expect(articleLoadAllowed(url)).toBe(allowed);
+    expect(isFramePage(url)).toBe(allowed);
     await open();
     transitionEnds();
     act(() => webView().props.onLoadEnd());
