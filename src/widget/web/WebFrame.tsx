@@ -31,7 +31,7 @@ export type WebFrameProps = {
   spinner: 'each-load' | 'first-load' | 'none';
   /** How long (ms) a load may take before the failure line ends the spinner; none if absent. */
   timeout?: number;
-  /** While false the page is not opened yet (the spinner shows, the time-out waits). */
+  /** While false the page is not opened yet: the spinner shows and the time-out runs. */
   ready?: boolean;
   onLoadEnd?: () => void;
   phone?: PhoneSettings;
@@ -76,10 +76,10 @@ export function WebFrame({
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
-    if (timeout === undefined || !ready || !loading || failed) return;
+    if (timeout === undefined || !loading || failed) return;
     const timer = setTimeout(() => setFailed(true), timeout);
     return () => clearTimeout(timer);
-  }, [timeout, ready, loading, failed, load, attempt]);
+  }, [timeout, loading, failed, load, attempt]);
 
   const hook: LoadHook =
     loads === 'web'
