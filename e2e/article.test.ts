@@ -6,7 +6,7 @@ import { COMMENTED_ARTICLE, HOSTILE_ARTICLE } from '../local-service/seed/commen
 import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { baseUrl, consoleLines, screenshot } from './support/browser';
-import { requestsTo } from './support/service';
+import { requestsTo, setScenario } from './support/service';
 import { describe, it } from './support/test';
 
 const [ordinary] = seedUsers;
@@ -117,6 +117,41 @@ describe('article view, signed out', () => {
     await page.waitForTimeout(500);
     assert.equal(page.url(), before);
     await page.getByTestId('WebViewPage').waitFor();
+  });
+});
+
+describe('article view, a page that does not arrive', () => {
+  const phone = phoneForEachTest((page) => openFrame(page));
+
+  it('ends the spinner after 15 s with the retry line, under a comment bar that works; the page arriving later clears the line', async () => {
+    const { page } = phone;
+    await setScenario({ delays: { [`/resource/details/${COMMENTED_ARTICLE}`]: 21_000 } });
+    await tapArticle(page);
+    const view = page.getByTestId('WebViewPage');
+    const started = Date.now();
+    const retry = view.getByTestId('article-retry');
+    await retry.waitFor({ timeout: 20_000 });
+    const waited = Date.now() - started;
+    assert.ok(waited > 14_000, `the time-out came after ${waited} ms`);
+    assert.equal(await retry.innerText(), '加载失败，点击重试');
+    assert.equal(await view.getByTestId('article-spinner').count(), 0);
+    await badge(view, '12');
+    await screenshot(page, 'article-timeout');
+
+    // The bar lies above the line: a click reaches the icon.
+    await view.getByTestId('comment-icon').click();
+    const list = page.getByTestId('ArticleEvaluationListPage');
+    await list.getByTestId('comment-row').first().waitFor();
+    await list.getByTestId('app-bar-back').click();
+    await list.waitFor({ state: 'detached' });
+
+    await page
+      .frameLocator('[data-testid="article-web-view"]')
+      .getByText(ARTICLE_TITLE, { exact: true })
+      .waitFor({ timeout: 15_000 });
+    await retry.waitFor({ state: 'detached' });
+    assert.equal(await view.getByTestId('article-spinner').count(), 0);
+    await screenshot(page, 'article-late');
   });
 });
 

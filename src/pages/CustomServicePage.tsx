@@ -1,17 +1,15 @@
-import { createElement, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { BackHandler, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { WebView } from 'react-native-webview';
 
 import { Config } from '@/utils/Config';
 import type { PageProps } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
-import { isWebAddress } from '@/utils/WebAddress';
 import { Application } from '@/widget/Application';
 import { BaseAppbar } from '@/widget/BaseAppbar';
 import { addOverlayEntryAtStart } from '@/widget/CustomServiceButton';
-import { LoadFailed } from '@/widget/LoadFailed';
 import { useKeyboardPansPage } from '@/widget/useKeyboardPansPage';
+import { type PhoneSettings, WebFrame } from '@/widget/web/WebFrame';
 
 import { onChatLoadRequest } from './parts/chatLinks';
 
@@ -24,27 +22,24 @@ export const CHAT_LOAD_TIMEOUT = 15_000;
  */
 export const CHAT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-same-origin';
 
+/** The chat's web view on phones: scripts, storage, cache and zoom on; media plays at once. */
+const CHAT_PHONE: PhoneSettings = {
+  javaScriptEnabled: true,
+  cacheEnabled: true,
+  incognito: false,
+  mediaPlaybackRequiresUserAction: false,
+  allowsInlineMediaPlayback: true,
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  domStorageEnabled: true,
+  showsVerticalScrollIndicator: true,
+  showsHorizontalScrollIndicator: true,
+  scalesPageToFit: false,
+};
+
 /** The hosted customer-service chat in a full-screen web view; left only by its back icon. */
 export function CustomServicePage({ navigation }: PageProps<'CustomServicePage'>) {
   useKeyboardPansPage();
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // Each retry opens the chat in a new view.
-  const [attempt, setAttempt] = useState(0);
-  // Anything but a web address is not opened at all: the load runs into the time-out.
-  const url = isWebAddress(Config.customServiceUrl) ? Config.customServiceUrl : null;
-
-  // A chat host that never answers ends the spinner with the failure line.
-  useEffect(() => {
-    if (loaded) return;
-    const timer = setTimeout(() => setFailed(true), CHAT_LOAD_TIMEOUT);
-    return () => clearTimeout(timer);
-  }, [loaded, attempt]);
-
-  const retry = () => {
-    setFailed(false);
-    setAttempt((n) => n + 1);
-  };
 
   // The floating button would cover the chat: take it away while the page is open. The global
   // keeps naming it until the page is left.
@@ -83,83 +78,29 @@ export function CustomServicePage({ navigation }: PageProps<'CustomServicePage'>
         onBack={onBack}
       />
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
-        {url && !failed ? (
-          <ChatView key={attempt} url={url} loaded={loaded} onLoaded={() => setLoaded(true)} />
-        ) : null}
-        {loaded || failed ? null : (
-          <View style={styles.placeholder} testID="custom-service-loading">
-            <ActivityIndicator color={Theme.accent} size="large" />
-          </View>
-        )}
-        {failed ? <LoadFailed onRetry={retry} testID="custom-service-retry" /> : null}
+        {/* Hidden under the spinner until it has loaded; a chat host that never answers ends the
+            spinner with the failure line, and a tap opens the chat in a new view. Anything but a
+            web address is not opened at all: the load runs into the time-out. The chat has no
+            channel into the app, and on the web it is served from an origin of its own. */}
+        <WebFrame
+          url={Config.customServiceUrl}
+          loads={onChatLoadRequest}
+          spinner="first-load"
+          timeout={CHAT_LOAD_TIMEOUT}
+          phone={CHAT_PHONE}
+          sandbox={CHAT_FRAME_SANDBOX}
+          title="在线客服"
+          sendsReferrer
+          testID="custom-service-chat"
+          spinnerTestID="custom-service-loading"
+          retryTestID="custom-service-retry"
+        />
       </SafeAreaView>
     </View>
-  );
-}
-
-type ChatViewProps = { url: string; loaded: boolean; onLoaded: () => void };
-
-/**
- * The chat itself. It has no channel into the app: no messages from the page, no injected script.
- * On the web it is a sandboxed frame, served from an origin of its own.
- */
-function ChatView({ url, loaded, onLoaded }: ChatViewProps) {
-  const style = [StyleSheet.absoluteFill, !loaded && styles.hidden];
-  if (Platform.OS === 'web') {
-    return (
-      <View style={style}>
-        {createElement('iframe', {
-          src: url,
-          title: '在线客服',
-          sandbox: CHAT_FRAME_SANDBOX,
-          onLoad: onLoaded,
-          style: { border: 0, width: '100%', height: '100%' },
-          'data-testid': 'custom-service-chat',
-        })}
-      </View>
-    );
-  }
-  return (
-    <WebView
-      style={style}
-      source={{ uri: url }}
-      // Every address reaches the load hook, which alone decides what loads and what goes to the
-      // system; a narrower list would hand the rest to the system unchecked.
-      originWhitelist={['*']}
-      onShouldStartLoadWithRequest={onChatLoadRequest}
-      onLoad={onLoaded}
-      javaScriptEnabled
-      cacheEnabled
-      incognito={false}
-      mediaPlaybackRequiresUserAction={false}
-      allowsInlineMediaPlayback
-      setBuiltInZoomControls
-      setDisplayZoomControls={false}
-      domStorageEnabled
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      showsVerticalScrollIndicator
-      showsHorizontalScrollIndicator
-      setSupportMultipleWindows={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      scalesPageToFit={false}
-      geolocationEnabled={false}
-      webviewDebuggingEnabled={false}
-      allowsBackForwardNavigationGestures={false}
-      testID="custom-service-chat"
-    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.white },
   body: { flex: 1, backgroundColor: Theme.white },
-  placeholder: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.white,
-  },
-  hidden: { opacity: 0 },
 });

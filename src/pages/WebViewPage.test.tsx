@@ -5,11 +5,12 @@ import { Config } from '@/utils/Config';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@/utils/record/testing';
+import { isFramePage } from '@/widget/web/framePage';
 
 import { fakeService } from '../../test/FakeService';
 import { renderScreen } from '../../test/renderScreen';
-import { articleLoadAllowed } from './parts/articleLoad';
-import { WebViewPage } from './WebViewPage';
+import { fakePageTimers } from '../../test/timers';
+import { ARTICLE_LOAD_TIMEOUT, WebViewPage } from './WebViewPage';
 
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -115,7 +116,7 @@ describe('WebViewPage', () => {
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['weixin://dl/business', false],
   ])('the load hook answers %s with %s, and hands nothing on', async (url, allowed) => {
-    expect(articleLoadAllowed(url)).toBe(allowed);
+    expect(isFramePage(url)).toBe(allowed);
     await open();
     transitionEnds();
     act(() => webView().props.onLoadEnd());
@@ -214,5 +215,73 @@ describe('WebViewPage', () => {
     expect(screen.getByTestId('share-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('share-backdrop'));
     expect(screen.queryByTestId('share-sheet')).toBeNull();
+  });
+});
+
+describe('WebViewPage, a page that does not arrive', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const line = () => screen.queryByTestId('article-retry');
+
+  it('ends the spinner with the retry line after 15 s; the comment bar still works, and a late load clears the line', async () => {
+    signIn();
+    // Only the page's own time-out runs on the fake clock; the navigator keeps its frames.
+    fakePageTimers();
+    const { navigation } = await open();
+    transitionEnds();
+    act(() => jest.advanceTimersByTime(ARTICLE_LOAD_TIMEOUT - 1));
+    expect(spinner()).toBe(true);
+    expect(line()).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(spinner()).toBe(false);
+    expect(line()).toHaveTextContent('加载失败，点击重试');
+
+    fireEvent.press(screen.getByTestId('comment-icon'));
+    expect(navigation.current().name).toBe('ArticleEvaluationListPage');
+    navigation.back();
+    fireEvent.press(screen.getByTestId('comment-input'));
+    expect(screen.getByTestId('InputButtomWidget')).toBeTruthy();
+
+    act(() => webView().props.onLoadEnd());
+    expect(line()).toBeNull();
+    expect(spinner()).toBe(false);
+  });
+
+  it('opens the page afresh on a tap on the line, with a time-out of its own', async () => {
+    fakePageTimers();
+    await open();
+    transitionEnds();
+    const held = webView();
+    act(() => jest.advanceTimersByTime(ARTICLE_LOAD_TIMEOUT));
+    fireEvent.press(screen.getByText('加载失败，点击重试'));
+    expect(webView()).not.toBe(held);
+    expect(line()).toBeNull();
+    expect(spinner()).toBe(true);
+    act(() => jest.advanceTimersByTime(ARTICLE_LOAD_TIMEOUT - 1));
+    act(() => webView().props.onLoadEnd());
+    act(() => jest.advanceTimersByTime(2 * ARTICLE_LOAD_TIMEOUT));
+    expect(line()).toBeNull();
+    expect(spinner()).toBe(false);
+  });
+
+  it('gives each main-frame load its own 15 s, and a sub-frame load none', async () => {
+    fakePageTimers();
+    await open();
+    transitionEnds();
+    const view = () => webView().props;
+    act(() => view().onLoadEnd());
+    act(() => view().onShouldStartLoadWithRequest({ url: 'https://a.org/ad', isTopFrame: false }));
+    act(() => jest.advanceTimersByTime(2 * ARTICLE_LOAD_TIMEOUT));
+    expect(line()).toBeNull();
+
+    act(() => view().onShouldStartLoadWithRequest({ url: 'https://a.org/2', isTopFrame: true }));
+    act(() => jest.advanceTimersByTime(ARTICLE_LOAD_TIMEOUT - 1));
+    // Sent on to another page: the count starts again.
+    act(() => view().onShouldStartLoadWithRequest({ url: 'https://a.org/3', isTopFrame: true }));
+    act(() => jest.advanceTimersByTime(ARTICLE_LOAD_TIMEOUT - 1));
+    expect(spinner()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(spinner()).toBe(false);
+    expect(line()).not.toBeNull();
   });
 });

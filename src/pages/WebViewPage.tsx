@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { CommonUtil } from '@/utils/CommonUtil';
 import { type PageProps, push } from '@/utils/navigation';
@@ -12,11 +12,28 @@ import { IconFont } from '@/widget/IconFont';
 import { InputButtomWidget } from '@/widget/InputButtomWidget';
 import { usePopRoute } from '@/widget/PopRoute';
 import { useShareSheet } from '@/widget/ShareSheet';
+import { type PhoneSettings, WebFrame } from '@/widget/web/WebFrame';
 
 import { ownUserId, sendComment } from './evaluation/commentRequests';
-import { ArticleWebView } from './parts/ArticleWebView';
 import { CommentBar } from './parts/CommentBar';
 import { useCommentCount } from './parts/useCommentCount';
+
+/** How long a main-frame load may take before the page gives up on it (ms). */
+export const ARTICLE_LOAD_TIMEOUT = 15_000;
+
+/**
+ * The page's sandbox in the browser: scripts alone. The page runs as an origin of its own, so it
+ * cannot read the app's storage (the session token) or cookies, and it cannot move the app's
+ * window, open pop-ups, send forms or go full screen.
+ */
+const ARTICLE_SANDBOX = 'allow-scripts';
+
+/** On phones scripts run; media and link previews wait for the user. */
+const ARTICLE_PHONE: PhoneSettings = {
+  javaScriptEnabled: true,
+  mediaPlaybackRequiresUserAction: true,
+  allowsLinkPreview: false,
+};
 
 /**
  * Whether the push transition of the page has ended. Phones make the web view only then, so the
@@ -35,14 +52,14 @@ function useTransitionDone(navigation: PageProps<'WebViewPage'>['navigation']): 
 
 /**
  * The in-app page for a web address (articles, banners, notices, live items): the page under
- * the app bar with its share button, a spinner while a page loads, and unless `hideComments`
- * the comment bar, whose comments are filed under `id`.
+ * the app bar with its share button, a spinner while a page loads (the failure line once a load
+ * has taken too long), and unless `hideComments` the comment bar, whose comments are filed
+ * under `id`.
  */
 export function WebViewPage({ navigation, route }: PageProps<'WebViewPage'>) {
   const { title, url, id, imageUrl, hideComments } = route.params;
   // Only a web address gets a view; anything else shows an empty page, and no spinner.
   const loadable = isWebAddress(url);
-  const [loading, setLoading] = useState(loadable);
   const created = useTransitionDone(navigation);
   const { count, _getEvaluate } = useCommentCount(id, !hideComments);
   const [userId] = useState(ownUserId);
@@ -87,13 +104,20 @@ export function WebViewPage({ navigation, route }: PageProps<'WebViewPage'>) {
     <View style={styles.page} testID="WebViewPage">
       <BaseAppbar navigation={navigation} title={title} isBack isMessage={false} action={share} />
       <View style={styles.body}>
-        {loadable && created ? (
-          <ArticleWebView url={url} onLoadingChange={setLoading} testID="article-web-view" />
-        ) : null}
-        {loading ? (
-          <View style={styles.spinner} pointerEvents="none" testID="article-spinner">
-            <ActivityIndicator size="large" color={Theme.accent} />
-          </View>
+        {loadable ? (
+          // A load that never ends gives way to the failure line; the comment bar stays above it.
+          <WebFrame
+            url={url}
+            spinner="each-load"
+            timeout={ARTICLE_LOAD_TIMEOUT}
+            ready={created}
+            phone={ARTICLE_PHONE}
+            sandbox={ARTICLE_SANDBOX}
+            title="article"
+            testID="article-web-view"
+            spinnerTestID="article-spinner"
+            retryTestID="article-retry"
+          />
         ) : null}
         {hideComments ? null : (
           <CommentBar
@@ -110,7 +134,6 @@ export function WebViewPage({ navigation, route }: PageProps<'WebViewPage'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.white },
   body: { flex: 1 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   action: {
     height: '100%',
     minWidth: setHeight(105),

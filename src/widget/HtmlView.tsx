@@ -1,31 +1,22 @@
-import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
-
 import type { HtmlViewProps } from './HtmlViewProps';
+import { WebFrame } from './web/WebFrame';
 
 /**
- * A fixed document in an in-page web view, with scripts off. The view loads the given address
- * and nothing else: links inside it lead nowhere, in the view or outside the app.
+ * A fixed document in a web frame with scripts off. The frame shows the given address and
+ * nothing else: links inside it lead nowhere, in the frame or outside the app (in the browser a
+ * link followed inside the frame brings the document back). The caller draws the spinner.
  */
 export function HtmlView({ url, onLoadEnd, testID }: HtmlViewProps) {
-  const onShouldStartLoadWithRequest = (request: WebViewNavigation) =>
-    request.url === url || request.url === 'about:blank';
   return (
-    <WebView
-      source={{ uri: url }}
-      style={styles.view}
-      javaScriptEnabled={false}
-      // Every address reaches the check below; none is handed to another app.
-      originWhitelist={['*']}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      setSupportMultipleWindows={false}
-      mediaPlaybackRequiresUserAction
-      webviewDebuggingEnabled={false}
-      allowsBackForwardNavigationGestures={false}
+    <WebFrame
+      url={url}
+      loads="url"
+      spinner="none"
       onLoadEnd={onLoadEnd}
+      phone={{ javaScriptEnabled: false, mediaPlaybackRequiresUserAction: true }}
+      sandbox=""
+      title="document"
       testID={testID}
     />
   );
 }
-
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: 'transparent' } });

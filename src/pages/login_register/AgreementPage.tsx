@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DictionaryData, DictionaryModel } from '@/model/login_register/DictionaryModel';
 import type { PageProps } from '@/utils/navigation';
@@ -10,6 +10,7 @@ import { baseAppbar } from '@/widget/BaseAppbar';
 import { htmlDataUrl } from '@/widget/HtmlDataUrl';
 import { HtmlView } from '@/widget/HtmlView';
 import { LoadFailed } from '@/widget/LoadFailed';
+import { FrameSpinner } from '@/widget/web/FrameSpinner';
 
 const HEAD = [
   '<!DOCTYPE HTML>',
@@ -103,11 +104,7 @@ export function AgreementPage({ navigation, route }: PageProps<'AgreementPage'>)
             testID="agreement-document"
           />
         )}
-        {loading ? (
-          <View style={styles.spinner} testID="agreement-loading">
-            <ActivityIndicator size="large" color={Theme.accent} />
-          </View>
-        ) : null}
+        {loading ? <FrameSpinner testID="agreement-loading" /> : null}
         {failed ? <LoadFailed onRetry={retry} testID="agreement-retry" /> : null}
       </View>
     </View>
@@ -117,5 +114,4 @@ export function AgreementPage({ navigation, route }: PageProps<'AgreementPage'>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.white },
   body: { flex: 1, margin: 10 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 import type { WebViewNavigation } from 'react-native-webview';
 
 import { debugPrint } from '@/utils/Redact';
-import { isWebAddress } from '@/utils/WebAddress';
+import { isFramePage } from '@/widget/web/framePage';
 
 /** Schemes the chat may hand to the system: its phone, text-message and mail links. */
 const SYSTEM_SCHEMES = ['tel:', 'mailto:', 'sms:'];
@@ -13,7 +13,7 @@ const SYSTEM_SCHEMES = ['tel:', 'mailto:', 'sms:'];
  * javascript:, data:, other apps' schemes) is refused.
  */
 export function chatLoadAction(url: string): 'load' | 'system' | 'refuse' {
-  if (url === 'about:blank' || isWebAddress(url)) return 'load';
+  if (isFramePage(url)) return 'load';
   const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase();
   return scheme && SYSTEM_SCHEMES.includes(scheme) ? 'system' : 'refuse';
 }
