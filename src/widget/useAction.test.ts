@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useAction } from './useAction';
+import { type Action, useAction } from './useAction';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -90,6 +90,42 @@ describe('useAction', () => {
     unmount();
     await act(async () => settle(reply));
     for (const spy of Object.values(branches)) expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['while the page is open', false, ['beyond', 'page']],
+    ['after the page closed', true, ['beyond']],
+  ])('tells beyond the page of a success %s', async (_when, leave, calls) => {
+    const reply = deferred<Reply>();
+    const seen: string[] = [];
+    const { result, unmount } = renderHook(() =>
+      useAction(() => reply.promise, {
+        onSuccessBeyondPage: () => seen.push('beyond'),
+        onSuccess: () => seen.push('page'),
+      }),
+    );
+    act(() => void result.current.run());
+    if (leave) unmount();
+    await act(async () => reply.resolve({ state: 0, message: '' }));
+    expect(seen).toEqual(calls);
+  });
+
+  it('tells a send of several steps that the page has gone', async () => {
+    const first = deferred<Reply>();
+    const second = jest.fn(() => Promise.resolve({ state: 0, message: '' }));
+    const { result, unmount } = renderHook(() =>
+      useAction(async (): Promise<Reply> => {
+        const reply = await first.promise;
+        return action.gone() ? reply : second();
+      }),
+    );
+    const action: Action<[]> = result.current;
+    expect(action.gone()).toBe(false);
+    act(() => void action.run());
+    unmount();
+    await act(async () => first.resolve({ state: 0, message: '' }));
+    expect(action.gone()).toBe(true);
+    expect(second).not.toHaveBeenCalled();
   });
 
   it('judges a reply by the page rule when it has one', async () => {
