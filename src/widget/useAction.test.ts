@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { type Action, useAction } from './useAction';
+import { useAction } from './useAction';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -108,24 +108,6 @@ describe('useAction', () => {
     if (leave) unmount();
     await act(async () => reply.resolve({ state: 0, message: '' }));
     expect(seen).toEqual(calls);
-  });
-
-  it('tells a send of several steps that the page has gone', async () => {
-    const first = deferred<Reply>();
-    const second = jest.fn(() => Promise.resolve({ state: 0, message: '' }));
-    const { result, unmount } = renderHook(() =>
-      useAction(async (): Promise<Reply> => {
-        const reply = await first.promise;
-        return action.gone() ? reply : second();
-      }),
-    );
-    const action: Action<[]> = result.current;
-    expect(action.gone()).toBe(false);
-    act(() => void action.run());
-    unmount();
-    await act(async () => first.resolve({ state: 0, message: '' }));
-    expect(action.gone()).toBe(true);
-    expect(second).not.toHaveBeenCalled();
   });
 
   it('judges a reply by the page rule when it has one', async () => {

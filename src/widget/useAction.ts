@@ -35,11 +35,6 @@ export type Action<A extends unknown[]> = {
   run: (...args: A) => Promise<void>;
   /** True while a run is under way (for a button's look; the guard does not wait for a redraw). */
   running: boolean;
-  /**
-   * True once the page has gone: a send of several requests asks it before each next one, so it
-   * sends nothing more after the page left.
-   */
-  gone: () => boolean;
 };
 
 function defaultSucceeded(reply: unknown): boolean {
@@ -107,7 +102,5 @@ export function useAction<A extends unknown[], R>(
     }
   }, []);
 
-  const gone = useCallback(() => !mounted.current, []);
-
-  return { run, running, gone };
+  return { run, running };
 }
