@@ -64,7 +64,6 @@ export function usePubConsultDetail(id: string, expertId: string, navigation: Na
       CommonUtil.skipLogin(navigation);
       return;
     }
-    if (change.running) return;
     if (followed) {
       setOwn(followed);
       void change.run({ follow: false });
