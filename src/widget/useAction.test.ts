@@ -92,6 +92,24 @@ describe('useAction', () => {
     for (const spy of Object.values(branches)) expect(spy).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['while the page is open', false, ['beyond', 'page']],
+    ['after the page closed', true, ['beyond']],
+  ])('tells beyond the page of a success %s', async (_when, leave, calls) => {
+    const reply = deferred<Reply>();
+    const seen: string[] = [];
+    const { result, unmount } = renderHook(() =>
+      useAction(() => reply.promise, {
+        onSuccessBeyondPage: () => seen.push('beyond'),
+        onSuccess: () => seen.push('page'),
+      }),
+    );
+    act(() => void result.current.run());
+    if (leave) unmount();
+    await act(async () => reply.resolve({ state: 0, message: '' }));
+    expect(seen).toEqual(calls);
+  });
+
   it('judges a reply by the page rule when it has one', async () => {
     const branches = policy();
     const reply = { code: 200, state: 1 };

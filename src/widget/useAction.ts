@@ -13,6 +13,11 @@ export type ActionPolicy<R> = {
    * (`isSuccess`), and any other value succeeds.
    */
   succeeded?: (reply: R) => boolean;
+  /**
+   * What a success changes beyond the page (other pages told to reload, a toast): run for every
+   * success, also one that comes after the page has gone, before `onSuccess`.
+   */
+  onSuccessBeyondPage?: (reply: R) => void;
   onSuccess?: (reply: R) => void;
   /** A reply that is not a success; without one, a refusal does nothing. */
   onRefusal?: (reply: R) => void;
@@ -41,7 +46,8 @@ function defaultSucceeded(reply: unknown): boolean {
 
 /**
  * One user action that sends a request: one run at a time, then the page's policy for a
- * success, a refusal or a failure, and nothing at all once the page has gone.
+ * success, a refusal or a failure, and nothing once the page has gone but what a success changes
+ * beyond it.
  */
 export function useAction<A extends unknown[], R>(
   send: (...args: A) => Promise<R>,
@@ -78,9 +84,11 @@ export function useAction<A extends unknown[], R>(
         if (mounted.current) latest.current.policy.onFailure?.(failure);
         return;
       }
-      if (!mounted.current) return;
       const { policy: now } = latest.current;
-      if ((now.succeeded ?? defaultSucceeded)(reply)) {
+      const success = (now.succeeded ?? defaultSucceeded)(reply);
+      if (success) now.onSuccessBeyondPage?.(reply);
+      if (!mounted.current) return;
+      if (success) {
         stayBusy = now.busyAfterSuccess === true;
         now.onSuccess?.(reply);
       } else {

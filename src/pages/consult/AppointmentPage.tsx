@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonUtil } from '@/utils/CommonUtil';
@@ -6,6 +6,7 @@ import { type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
+import { useLoad } from '@/widget/useLoad';
 
 import { AppointmentCalendar } from './parts/AppointmentCalendar';
 import { ExpertChoice, TimeSlots, WideButton } from './parts/AppointmentRows';
@@ -23,19 +24,11 @@ const NO_DAY: ChosenDay = { dateString: '', dayText: '', week: '' };
  */
 export function AppointmentPage({ navigation, route }: PageProps<'/appointmentPage'>) {
   const id = useAppointmentExpert(navigation, route.params?.id);
-  const [calendar, setCalendar] = useState<Calendar>([]);
+  // A failed load is printed and leaves the empty calendar, on which no day can be chosen.
+  const calendarLoad = useLoad(_getCalendar, []);
+  const calendar: Calendar = calendarLoad.data ?? [];
   const [chosen, setChosen] = useState<ChosenDay>(NO_DAY);
   const [slot, setSlot] = useState('');
-
-  useEffect(() => {
-    let alive = true;
-    void _getCalendar().then((read) => {
-      if (alive) setCalendar(read);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const onDay = (group: number, index: number) => {
     const day = calendar[group][index];
@@ -43,7 +36,7 @@ export function AppointmentPage({ navigation, route }: PageProps<'/appointmentPa
       CommonUtil.showAlerDialog('不可预约休息日', { fontSize: 16, durationMs: 1000 });
       return;
     }
-    setCalendar(selectOnly(calendar, group, index));
+    calendarLoad.setData(() => selectOnly(calendar, group, index));
     setChosen({ dateString: day.dateString ?? '', dayText: dayText(day), week: day.week ?? '' });
   };
 

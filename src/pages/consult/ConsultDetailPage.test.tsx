@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type React from 'react';
+import type * as ReactNative from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { fakeAudioPlayers } from '@/platform/audio_player/fake';
 import { Config } from '@/utils/Config';
@@ -9,6 +12,19 @@ import { json } from '@/utils/record/testing';
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { ConsultDetailPage } from './ConsultDetailPage';
+
+// The library's own mock draws its aware scroll view as a plain scroll view; one under its own
+// name tells the two apart.
+jest.mock('react-native-keyboard-controller', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { ScrollView } = jest.requireActual<typeof ReactNative>('react-native');
+  return {
+    ...jest.requireActual<object>('react-native-keyboard-controller/jest'),
+    KeyboardAwareScrollView: function KeyboardAwareScrollView(props: object) {
+      return createElement(ScrollView, props);
+    },
+  };
+});
 
 const ID = '1796444800000000101';
 const FIND = '/consult/findInfoByPage';
@@ -246,6 +262,13 @@ describe('the expert’s reply', () => {
     expect(navigation.names()).toEqual(['/', 'MyConsultPage']);
   });
 
+  it('sits in the keyboard-aware scroll view, so the keyboard does not cover it', async () => {
+    await open(true);
+    const thread = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+    expect(within(thread).getByTestId('thread-reply-input')).toBeTruthy();
+    expect(within(thread).getByTestId('thread-reply-submit')).toBeTruthy();
+  });
+
   it('goes to the appointment path for a type 2', async () => {
     service.answer({ [FIND]: consult(2, 1) });
     await open(true);
@@ -278,6 +301,9 @@ describe('the expert’s reply', () => {
     await act(async () => navigation.back());
     await service.pending(CONTENT)[0].release();
     expect(navigation.names()).toEqual(['/', 'MyConsultPage']);
+    // The answer was taken all the same: the lists still hear of it.
+    expect(events).toEqual([undefined]);
+    expect(service.toasts).toEqual(['回复成功']);
   });
 });
 
@@ -329,6 +355,25 @@ describe('the transfer request', () => {
     await press('transfer-confirm');
     await openDialog();
     await press('transfer-confirm');
+    expect(service.to(APPLY)).toHaveLength(1);
+  });
+
+  it('waits for an answer under way, and an answer for it; only an answer covers the body', async () => {
+    await open(true);
+    fireEvent.changeText(screen.getByTestId('thread-reply-input'), '多晒太阳');
+    service.hold(CONTENT);
+    await press('thread-reply-submit');
+    // The app bar stays usable under the cover.
+    await openDialog();
+    await press('transfer-confirm');
+    expect(service.to(APPLY)).toEqual([]);
+    await service.pending(CONTENT)[0].release(envelope(1, '咨询已转办'));
+    service.hold(APPLY);
+    await openDialog();
+    await press('transfer-confirm');
+    expect(shown('loading-cover')).toBe(false);
+    await press('thread-reply-submit');
+    expect(service.to(CONTENT)).toHaveLength(1);
     expect(service.to(APPLY)).toHaveLength(1);
   });
 });

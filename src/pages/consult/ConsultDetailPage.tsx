@@ -1,145 +1,29 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
-import { CommonUtil } from '@/utils/CommonUtil';
-import { EventBus } from '@/utils/EventBus';
-import { type PageProps, pop, push } from '@/utils/navigation';
-import { idAsInteger, isSuccess } from '@/utils/record';
-import { debugPrint } from '@/utils/Redact';
+import { type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { uiPort } from '@/utils/UiPort';
 import { BaseAppbar } from '@/widget/BaseAppbar';
 import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
 import { loadingCircleWithText } from '@/widget/LoadingCircleWithText';
 import { openArticle } from '@/widget/openArticle';
 
-import { applyTransfer, getConsultInfo, submitReply } from './consultDetailRequests';
+import { REPLY_BOX_BOTTOM, ReplyBox } from './parts/ReplyBox';
 import { cellTarget, ReplyContent, SubmitContent, threadMessages } from './parts/ThreadMessages';
-
-/** What the viewer may do besides reading, by the viewer's role and the consultation's state. */
-export function extraParts(isExpert: boolean, consult: ConsultDataModel) {
-  const status = consult.consultStatus;
-  return {
-    transfer: isExpert && status === 1,
-    reply: isExpert && status === 1,
-    evaluate: !isExpert && status === 5,
-    askAgain: !isExpert && status === 5 && consult.consultType === 1,
-  };
-}
+import { TransferAction } from './parts/TransferDialog';
+import { extraParts, useConsultDetail } from './useConsultDetail';
 
 /**
- * One consultation with all its messages, seen by its asker or its expert, loaded once. The
- * expert answers it or asks for a transfer while it is to do; the asker evaluates the expert or
- * asks again once it awaits evaluation. One answer or transfer request goes at a time; its
- * success tells the lists through "reply" and closes this page (only this one, and only while it
- * is open).
+ * One consultation with all its messages, seen by its asker or its expert. The expert answers it
+ * or asks for a transfer while it is to do; the asker evaluates the expert or asks again once it
+ * awaits evaluation. The thread keeps the focused reply box above the on-screen keyboard.
  */
 export function ConsultDetailPage({ navigation, route }: PageProps<'ConsultDetailPage'>) {
   const { id, isExpert } = route.params;
-  const [consult, setConsult] = useState<ConsultDataModel | undefined>(undefined);
-  const [replyText, setReplyText] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  /** The transfer dialog's text; the page's own, emptied as the dialog opens. */
-  const reason = useRef('');
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    // _getConsultInfo, once.
-    const consultId = idAsInteger(id);
-    if (consultId) {
-      getConsultInfo(consultId).then(
-        (record) => {
-          if (mounted.current) setConsult(record);
-        },
-        (error: unknown) => debugPrint(error),
-      );
-    } else debugPrint(`The consultation id ${id} is not a decimal integer`);
-    return () => {
-      mounted.current = false;
-    };
-  }, [id]);
-
-  /** After a success: the lists reload, the toast shows, and this page closes while it is open. */
-  const done = useCallback(
-    (toast: string) => {
-      new EventBus().emit('reply');
-      CommonUtil.showAlerDialog(toast);
-      if (mounted.current) pop(navigation);
-    },
-    [navigation],
-  );
-
-  const _submitReply = async () => {
-    const consultId = idAsInteger(id);
-    if (busy.current || !consult || !consultId) return;
-    busy.current = true;
-    setSubmitting(true);
-    try {
-      const reply = await submitReply(consult.consultType, consultId, replyText);
-      if (mounted.current) setSubmitting(false);
-      if (isSuccess(reply)) done('回复成功');
-      else CommonUtil.showFailure(reply);
-    } catch (error) {
-      if (mounted.current) setSubmitting(false);
-      debugPrint(error);
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const _applyComplaint = async () => {
-    const consultId = idAsInteger(id);
-    if (busy.current || !consultId) return;
-    busy.current = true;
-    try {
-      const reply = await applyTransfer(consultId, reason.current);
-      debugPrint(`expertsApply: state ${String(reply.state)}, ${reply.message ?? ''}`);
-      if (isSuccess(reply)) done('申请转办成功');
-    } catch (error) {
-      debugPrint(error);
-    } finally {
-      busy.current = false;
-    }
-  };
-
-  const _showAlertDialog = () => {
-    reason.current = '';
-    uiPort().showModalDialog(
-      '',
-      [
-        {
-          text: '确认',
-          testID: 'transfer-confirm',
-          onPress: (dialog) => {
-            dialog.close();
-            void _applyComplaint();
-          },
-        },
-        { text: '取消', testID: 'transfer-cancel', onPress: (dialog) => dialog.close() },
-      ],
-      {
-        title: '申请转办',
-        content: (
-          <TextInput
-            style={styles.reason}
-            placeholder="请填写转办理由"
-            placeholderTextColor={Theme.textGrey}
-            multiline
-            numberOfLines={3}
-            onChangeText={(text) => {
-              reason.current = text;
-            }}
-            testID="transfer-reason"
-          />
-        ),
-      },
-    );
-  };
+  const { consult, submitting, sendReply, askTransfer } = useConsultDetail(id, navigation);
 
   const onCell = (addresses: readonly string[], index: number) => {
     const target = cellTarget(addresses, index);
@@ -152,10 +36,14 @@ export function ConsultDetailPage({ navigation, route }: PageProps<'ConsultDetai
     openArticle(navigation, { id: articleId, title: title ?? '' });
 
   const parts = consult ? extraParts(isExpert, consult) : undefined;
-  const canSend = replyText.length > 0;
 
   const _consult = (record: ConsultDataModel) => (
-    <ScrollView contentContainerStyle={styles.content} testID="thread">
+    <KeyboardAwareScrollView
+      contentContainerStyle={styles.content}
+      bottomOffset={REPLY_BOX_BOTTOM}
+      keyboardShouldPersistTaps="handled"
+      testID="thread"
+    >
       {/* _submitUserInfo */}
       <View style={styles.asker}>
         <FadeInImage
@@ -216,33 +104,8 @@ export function ConsultDetailPage({ navigation, route }: PageProps<'ConsultDetai
           <Text style={styles.wideText}>再次提问</Text>
         </Pressable>
       ) : null}
-      {parts?.reply ? (
-        <View style={styles.replyBox} testID="thread-reply-box">
-          <Text style={styles.heading}>咨询回复</Text>
-          <TextInput
-            style={styles.replyInput}
-            value={replyText}
-            onChangeText={setReplyText}
-            placeholder="回复咨询问题"
-            placeholderTextColor={Theme.textGrey}
-            multiline
-            numberOfLines={5}
-            textAlignVertical="top"
-            testID="thread-reply-input"
-          />
-          <Pressable
-            style={[styles.wide, canSend ? null : styles.wideOff]}
-            disabled={!canSend}
-            onPress={() => void _submitReply()}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !canSend }}
-            testID="thread-reply-submit"
-          >
-            <Text style={styles.wideText}>提交</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </ScrollView>
+      {parts?.reply ? <ReplyBox onSubmit={sendReply} /> : null}
+    </KeyboardAwareScrollView>
   );
 
   return (
@@ -252,18 +115,7 @@ export function ConsultDetailPage({ navigation, route }: PageProps<'ConsultDetai
         title="问题详情"
         isBack
         isMessage={false}
-        action={
-          parts?.transfer ? (
-            <Pressable
-              style={styles.action}
-              onPress={_showAlertDialog}
-              accessibilityRole="button"
-              testID="thread-transfer"
-            >
-              <Text style={styles.actionText}>申请转办</Text>
-            </Pressable>
-          ) : undefined
-        }
+        action={parts?.transfer ? <TransferAction onConfirm={askTransfer} /> : undefined}
       />
       <SafeAreaView style={styles.body} edges={['bottom', 'left', 'right']}>
         {consult ? _consult(consult) : null}
@@ -313,38 +165,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Theme.accent,
   },
-  wideOff: { backgroundColor: '#CCCCCC' },
   wideText: { fontSize: setSp(32), fontWeight: 'bold', color: Theme.white },
-  replyBox: { paddingTop: setHeight(24) },
-  heading: {
-    paddingHorizontal: setWidth(30),
-    fontSize: setSp(30),
-    fontWeight: 'bold',
-    color: Theme.text,
-  },
-  replyInput: {
-    marginTop: setHeight(16),
-    marginHorizontal: setWidth(30),
-    minHeight: setHeight(160),
-    maxHeight: setSp(28) * 1.5 * 5 + setHeight(40),
-    padding: setWidth(20),
-    borderWidth: 1,
-    borderColor: Theme.divider,
-    borderRadius: setWidth(8),
-    fontSize: setSp(28),
-    color: Theme.text,
-  },
-  action: { paddingHorizontal: setWidth(24), height: '100%', justifyContent: 'center' },
-  actionText: { fontSize: setSp(28), color: Theme.accent },
-  reason: {
-    minHeight: setHeight(120),
-    maxHeight: setSp(28) * 1.5 * 3 + setHeight(30),
-    padding: setWidth(16),
-    borderWidth: 1,
-    borderColor: Theme.divider,
-    borderRadius: 4,
-    fontSize: setSp(28),
-    color: Theme.text,
-    textAlignVertical: 'top',
-  },
 });

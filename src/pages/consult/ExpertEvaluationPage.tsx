@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,14 +8,20 @@ import { ExpertInfoDataModel } from '@/model/experts/ExpertInfoModel';
 import { getExpertDetail } from '@/pages/experts/expertRequests';
 import { type PageProps, push } from '@/utils/navigation';
 import { idAsInteger } from '@/utils/record';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
 import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
 import { IconFont } from '@/widget/IconFont';
+import { useAction } from '@/widget/useAction';
+import { useLoad } from '@/widget/useLoad';
 
-import { finishConsult, getEvaluationTags, saveEvaluation } from './evaluationRequests';
+import {
+  type EvaluationBody,
+  finishConsult,
+  getEvaluationTags,
+  saveEvaluation,
+} from './evaluationRequests';
 
 const STAR = require('../../../assets/images/star.png');
 const NO_STAR = require('../../../assets/images/k_star.png');
@@ -39,41 +45,23 @@ function tagNumber(tag: LableList): string | null {
  */
 export function ExpertEvaluationPage({ navigation, route }: PageProps<'ExpertEvaluationPage'>) {
   const { id, consultId } = route.params;
-  const [expert, setExpert] = useState<ExpertInfoDataModel>(() => ExpertInfoDataModel.empty());
-  const [tags, setTags] = useState<readonly LableList[]>([]);
+  // _getExpertInfo and _getTag, neither waiting for the other; a failure is only printed.
+  const expertLoad = useLoad(() => getExpertDetail(id), [id]);
+  const tagsLoad = useLoad(getEvaluationTags, []);
+  const expert = expertLoad.data ?? ExpertInfoDataModel.empty();
+  const tags = tagsLoad.data ?? [];
   /** The digits of the selected tags, in the order they were last selected. */
   const [labelIds, setLabelIds] = useState<readonly string[]>([]);
   const [starIndex, setStarIndex] = useState(0);
   const [text, setText] = useState('');
   const [anonymous, setAnonymous] = useState(false);
-  const mounted = useRef(true);
-  const running = useRef(false);
+  /** The evaluation is saved: a new press only finishes the consultation. */
   const saved = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    // _getExpertInfo and _getTag, neither waiting for the other.
-    getExpertDetail(id).then(
-      (record) => {
-        if (mounted.current && record) setExpert(record);
-      },
-      (error: unknown) => debugPrint(error),
-    );
-    getEvaluationTags().then(
-      (list) => {
-        if (mounted.current) setTags(list);
-      },
-      (error: unknown) => debugPrint(error),
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [id]);
 
   const onTag = (index: number) => {
     const tag = tags[index];
     const selected = !tag.isSelect;
-    setTags(tags.map((t, i) => (i === index ? { ...t, isSelect: selected } : t)));
+    tagsLoad.setData(() => tags.map((t, i) => (i === index ? { ...t, isSelect: selected } : t)));
     const number = tagNumber(tag);
     if (number === null) return;
     setLabelIds((ids) => {
@@ -82,34 +70,29 @@ export function ExpertEvaluationPage({ navigation, route }: PageProps<'ExpertEva
     });
   };
 
-  const _completeConsult = useCallback(async () => {
-    if ((await finishConsult(consultId)) && mounted.current) {
-      push(navigation, 'EvaluationSuccessPage');
-    }
-  }, [consultId, navigation]);
-
-  const _submit = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
+  // True once the consultation is finished; a refusal or a failure leaves the page as it is.
+  const submit = useAction(
+    async (body: EvaluationBody) => {
       if (!saved.current) {
-        const ok = await saveEvaluation({
-          evaluateContent: text,
-          evaluateGrade: starIndex + 1,
-          isAnonymous: anonymous ? 0 : 1,
-          labelId: labelIds.map((n) => idAsInteger(n)).filter((n) => n !== null),
-          targetId: id,
-        });
-        if (!ok) return;
+        if (!(await saveEvaluation(body))) return false;
         saved.current = true;
       }
-      await _completeConsult();
-    } catch (error) {
-      debugPrint(error);
-    } finally {
-      running.current = false;
-    }
-  };
+      return finishConsult(consultId);
+    },
+    {
+      succeeded: (finished) => finished,
+      onSuccess: () => push(navigation, 'EvaluationSuccessPage'),
+    },
+  );
+
+  const _submit = () =>
+    void submit.run({
+      evaluateContent: text,
+      evaluateGrade: starIndex + 1,
+      isAnonymous: anonymous ? 0 : 1,
+      labelId: labelIds.map((n) => idAsInteger(n)).filter((n) => n !== null),
+      targetId: id,
+    });
 
   return (
     <View style={styles.page} testID="ExpertEvaluationPage">
@@ -197,7 +180,7 @@ export function ExpertEvaluationPage({ navigation, route }: PageProps<'ExpertEva
             </View>
             <Pressable
               style={styles.submit}
-              onPress={() => void _submit()}
+              onPress={_submit}
               accessibilityRole="button"
               testID="evaluation-submit"
             >

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 // The gesture system's scroll view yields to the voice slot's press once it records, so sliding
 // the finger up to cancel does not scroll the page instead.
@@ -15,6 +15,7 @@ import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
 import { loadingCircleWithText } from '@/widget/LoadingCircleWithText';
 import { Record } from '@/widget/Record';
+import { useLoad } from '@/widget/useLoad';
 
 import { getFormInfo } from './composeRequests';
 import { _editMessage } from './parts/EditMessage';
@@ -30,47 +31,19 @@ const PICK_MAX = 3;
  */
 export function ImageTextConsultPage({ navigation, route }: PageProps<'ImageTextConsultPage'>) {
   const { id, isAgain, consultId } = route.params;
-  const [expertInfo, setExpertInfo] = useState(() => ExpertInfoDataModel.empty());
-  const [formInfo, setFormInfo] = useState('');
+  // The expert, then the hint of the expert's field; a failure leaves the page as it is.
+  const expert = useLoad(() => getExpertDetail(id ?? ''), [id], { enabled: id !== undefined });
+  const fieldLabel = expert.data?.fieldLabel;
+  const hint = useLoad(() => getFormInfo(fieldLabel ?? ''), [fieldLabel], {
+    enabled: fieldLabel !== undefined,
+  });
+  const expertInfo = expert.data ?? ExpertInfoDataModel.empty();
+  const formInfo = hint.data ?? '';
   const [content, setContent] = useState('');
   const [picked, setPicked] = useState<readonly PickedEntry[]>([]);
   const voicePath = useRef('');
   const nextKey = useRef(0);
-  const mounted = useRef(true);
   const { isSubmitting, _submit } = useConsultSubmit(navigation);
-
-  /** The expert, then the hint of the expert's field; failures leave the page as it is. */
-  const _getExpertInfo = async (expertId: string) => {
-    let expert: ExpertInfoDataModel;
-    try {
-      expert = await getExpertDetail(expertId);
-    } catch (error) {
-      debugPrint(error);
-      return;
-    }
-    if (!mounted.current) return;
-    setExpertInfo(expert);
-    if (expert.fieldLabel !== undefined) void _getFormInfo(expert.fieldLabel);
-  };
-
-  const _getFormInfo = async (fieldLabel: string) => {
-    try {
-      const hint = await getFormInfo(fieldLabel);
-      if (hint !== null && mounted.current) setFormInfo(hint);
-    } catch (error) {
-      debugPrint(error);
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    if (id !== undefined) void _getExpertInfo(id);
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once, for the expert the page was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   /** One pick of up to three, appended; an asset without a file is left out. */
   const _pick = async () => {
@@ -83,7 +56,6 @@ export function ImageTextConsultPage({ navigation, route }: PageProps<'ImageText
       if (file === null) continue;
       added.push({ key: nextKey.current++, asset, file, isVideo: CommonUtil.isVideo(file.name) });
     }
-    if (!mounted.current) return;
     setPicked((shown) => {
       const all = [...shown, ...added];
       debugPrint(

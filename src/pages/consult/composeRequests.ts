@@ -3,9 +3,7 @@ import { FileUploadModel } from '@/model/consult/FileUploadModel';
 import type { AssetFile } from '@/platform/photo_library';
 import { Config } from '@/utils/Config';
 import { failureMessage } from '@/utils/FailureMessage';
-import type { JsonMap } from '@/utils/LocalCache';
-import { isJsonMap, kindOf } from '@/utils/record';
-import { numberValue } from '@/utils/record/Json';
+import { isJsonMap, isSuccess } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { type FilePart, ServiceNetApi, urlPath } from '@/utils/ServiceNetApi';
 
@@ -16,11 +14,6 @@ function api() {
 /** Media go to the service itself and nowhere else: its base URL, written out in full. */
 export const MEDIA_UPLOAD_URL = `${Config.serviceBaseUrl}/file/uploads`;
 export const VOICE_UPLOAD_URL = `${Config.serviceBaseUrl}/mobile/file/radio`;
-
-/** A reply's "state" is 0. */
-export function succeeded(reply: JsonMap): boolean {
-  return kindOf(reply.state) === 'integer' && numberValue(reply.state) === 0;
-}
 
 /** The text after the last "/" of an address. */
 function fileNameOf(path: string): string {
@@ -73,7 +66,7 @@ export async function uploadMedia(parts: readonly FilePart[]): Promise<MediaUplo
     { 'files[]': parts },
     'POST',
   );
-  if (!succeeded(reply)) {
+  if (!isSuccess(reply)) {
     return { kind: 'refused', message: failureMessage(reply) };
   }
   const stored = FileUploadModel.fromJson(reply).data;
@@ -94,7 +87,7 @@ export async function uploadVoice(part: FilePart): Promise<string | null> {
     { file: part },
     'POST',
   );
-  if (!succeeded(reply)) return null;
+  if (!isSuccess(reply)) return null;
   const data = reply.data;
   if (!isJsonMap(data) || typeof data.accessPath !== 'string') {
     throw new Error('语音上传结果缺少 accessPath');
@@ -114,12 +107,12 @@ export type RepeatQuestion = { consultId: string; content: string; images: strin
 
 /** Sends a new question; true when the service took it. */
 export async function saveContentConsult(body: NewQuestion): Promise<boolean> {
-  return succeeded(
+  return isSuccess(
     await api().generalNetRequestWithParam('/consult/saveContentConsult', body, 'POST'),
   );
 }
 
 /** Sends a follow-up question on an existing consultation; true when the service took it. */
 export async function againConsult(body: RepeatQuestion): Promise<boolean> {
-  return succeeded(await api().generalNetRequestWithParam('/consult/againConsult', body, 'POST'));
+  return isSuccess(await api().generalNetRequestWithParam('/consult/againConsult', body, 'POST'));
 }

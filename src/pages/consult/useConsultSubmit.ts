@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { AssetFile, PhotoAsset } from '@/platform/photo_library';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { type Navigator, push } from '@/utils/navigation';
-import { debugPrint } from '@/utils/Redact';
 import type { FilePart } from '@/utils/ServiceNetApi';
+import { useAction } from '@/widget/useAction';
+import { usePageGone } from '@/widget/usePageGone';
 
 import {
   againConsult,
@@ -61,17 +62,8 @@ async function filePartsOf(picked: readonly PickedEntry[]): Promise<FilePart[]> 
  * covered it runs on, and the success page waits until the composer is shown again.
  */
 export function useConsultSubmit(navigation: Navigator & { isFocused(): boolean }) {
-  const [isSubmitting, setIsSubmitting] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
   const successWaiting = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const gone = usePageGone();
 
   useFocusEffect(
     useCallback(() => {
@@ -83,7 +75,7 @@ export function useConsultSubmit(navigation: Navigator & { isFocused(): boolean 
 
   /** Stops the chain once the page is gone. */
   const stillHere = () => {
-    if (!mounted.current) throw new ChainEnd('页面已关闭');
+    if (gone()) throw new ChainEnd('页面已关闭');
   };
 
   const uploadImageToServer = async (parts: FilePart[]): Promise<string[]> => {
@@ -126,28 +118,23 @@ export function useConsultSubmit(navigation: Navigator & { isFocused(): boolean 
     });
   };
 
-  const _submit = async (question: Question) => {
-    if (running.current) return;
-    running.current = true;
-    setIsSubmitting(true);
-    let accepted = false;
-    try {
+  // True once the service took the question; a refusal and a failure leave the composer as it is.
+  const chain = useAction(
+    async (question: Question) => {
       const parts = await filePartsOf(question.picked);
       stillHere();
       const accessPaths = parts.length > 0 ? await uploadImageToServer(parts) : [];
       const radios = question.voicePath !== '' ? await _submitAudio(question.voicePath) : '';
-      accepted = await _submitConsultInfo(question, accessPaths, radios);
-    } catch (error) {
-      debugPrint(error instanceof ChainEnd ? error.message : error);
-    } finally {
-      running.current = false;
-    }
-    if (!mounted.current) return;
-    setIsSubmitting(false);
-    if (!accepted) return;
-    if (navigation.isFocused()) push(navigation, 'ConsultSuccessPage');
-    else successWaiting.current = true;
-  };
+      return _submitConsultInfo(question, accessPaths, radios);
+    },
+    {
+      succeeded: (accepted) => accepted,
+      onSuccess: () => {
+        if (navigation.isFocused()) push(navigation, 'ConsultSuccessPage');
+        else successWaiting.current = true;
+      },
+    },
+  );
 
-  return { isSubmitting, _submit };
+  return { isSubmitting: chain.running, _submit: chain.run };
 }

@@ -1,8 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import type { ConsultDataModel } from '@/model/consult/ConsultModel';
 import { ExpertInfoDataModel } from '@/model/experts/ExpertInfoModel';
-import type { LoginModel } from '@/model/login_register/LoginModel';
 import {
   followExpert,
   getExpertDetail,
@@ -11,10 +9,14 @@ import {
 } from '@/pages/experts/expertRequests';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { Navigator } from '@/utils/navigation';
-import { idAsInteger } from '@/utils/record';
-import { debugPrint } from '@/utils/Redact';
+import { idAsInteger, isSuccess } from '@/utils/record';
+import { useAction } from '@/widget/useAction';
+import { useLoad } from '@/widget/useLoad';
 
 import { getPublishedConsult } from './pubConsultRequests';
+
+/** A tap of the pill: a follow names the follower, an unfollow does not. */
+type Change = { follow: true; userId: string } | { follow: false };
 
 /**
  * The data of the public view of one answered consultation: the expert's profile and the
@@ -26,74 +28,59 @@ import { getPublishedConsult } from './pubConsultRequests';
  * follow-state reply that arrives after the tap is dropped. Failures are only printed.
  */
 export function usePubConsultDetail(id: string, expertId: string, navigation: Navigator) {
-  const [consult, setConsult] = useState<ConsultDataModel | undefined>(undefined);
-  const [expert, setExpert] = useState<ExpertInfoDataModel>(() => ExpertInfoDataModel.empty());
-  const [followed, setFollowed] = useState(false);
-  const mounted = useRef(true);
-  const sending = useRef(false);
-  const tapped = useRef(false);
-
-  /** Applies a reply while the page is open; a failure is only printed. */
-  const apply = useCallback(
-    <T>(request: Promise<T>, use: (value: T) => void) =>
-      request.then(
-        (value) => {
-          if (mounted.current) use(value);
-        },
-        (error: unknown) => debugPrint(error),
-      ),
-    [],
+  // Asked first, and only for a signed-in user.
+  const following = useLoad(
+    async () => CommonUtil.isLogin() && (await isFollowing(expertId)),
+    [expertId],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    if (CommonUtil.isLogin()) {
-      apply(isFollowing(expertId), (yes) => {
-        if (yes && !tapped.current) setFollowed(true);
-      });
-    }
-    // _loadData: the profile and the consultation, neither waiting for the other.
-    apply(getExpertDetail(expertId), setExpert);
+  // _loadData: the profile and the consultation, neither waiting for the other.
+  const expert = useLoad(() => getExpertDetail(expertId), [expertId]);
+  const consult = useLoad(async () => {
     const consultId = idAsInteger(id);
-    if (consultId) apply(getPublishedConsult(consultId), setConsult);
-    else debugPrint(`The consultation id ${id} is not a decimal integer`);
-    return () => {
-      mounted.current = false;
-    };
-  }, [apply, id, expertId]);
+    if (consultId === null) throw new Error(`The consultation id ${id} is not a decimal integer`);
+    return getPublishedConsult(consultId);
+  }, [id]);
+  /** What the user's own requests made of the pill, from the first tap on. */
+  const [own, setOwn] = useState<boolean | undefined>(undefined);
+  const followed = own ?? following.data === true;
 
-  /** Sends one follow or unfollow; only a success sets the flag and shows the toast. */
-  const send = useCallback(
-    (request: Promise<LoginModel>, after: boolean, toast: string) => {
-      sending.current = true;
-      tapped.current = true;
-      void apply(request, (reply) => {
-        if (reply.state !== 0) return;
-        setFollowed(after);
-        CommonUtil.showAlerDialog(toast);
-      }).finally(() => {
-        sending.current = false;
-      });
+  // Only a success sets the flag and shows the toast.
+  const change = useAction(
+    async (next: Change) => ({
+      next,
+      reply: await (next.follow ? followExpert(expertId, next.userId) : unfollowExpert(expertId)),
+    }),
+    {
+      succeeded: ({ reply }) => isSuccess(reply),
+      onSuccess: ({ next }) => {
+        setOwn(next.follow);
+        CommonUtil.showAlerDialog(next.follow ? '关注成功' : '取消关注成功');
+      },
     },
-    [apply],
   );
 
-  const onFollow = useCallback(() => {
+  const onFollow = () => {
     if (!CommonUtil.isLogin()) {
       CommonUtil.skipLogin(navigation);
       return;
     }
-    if (sending.current) return;
     if (followed) {
-      send(unfollowExpert(expertId), false, '取消关注成功');
+      setOwn(followed);
+      void change.run({ follow: false });
       return;
     }
     const userId = CommonUtil.getUserInfo()?.id;
     // A session without a cached user record cannot name the follower: sign in again.
     if (typeof userId === 'string' && userId !== '') {
-      send(followExpert(expertId, userId), true, '关注成功');
+      setOwn(followed);
+      void change.run({ follow: true, userId });
     } else CommonUtil.skipLogin(navigation);
-  }, [navigation, followed, send, expertId]);
+  };
 
-  return { consult, expert, followed, onFollow };
+  return {
+    consult: consult.data,
+    expert: expert.data ?? ExpertInfoDataModel.empty(),
+    followed,
+    onFollow,
+  };
 }

@@ -1,3 +1,4 @@
+import { kindOf, numberValue } from './Json';
 import { field, type RecordDef } from './RecordKit';
 
 /**
@@ -26,9 +27,12 @@ export const envelopeFields = {
   },
 };
 
-/** A reply succeeded only when its "state" is 0; a missing or null state is a failure. */
-export function isSuccess(reply: { state?: number | bigint | null }): boolean {
-  return reply.state === 0;
+/**
+ * A reply succeeded only when its "state" is the integer 0; a missing or null state, a text or a
+ * real is a failure. It judges a read reply record and a raw reply map alike.
+ */
+export function isSuccess(reply: { state?: unknown }): boolean {
+  return kindOf(reply.state) === 'integer' && numberValue(reply.state) === 0;
 }
 
 /**

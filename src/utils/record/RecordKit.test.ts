@@ -348,6 +348,10 @@ describe('the envelope', () => {
     [{ state: 1 }, false],
     [{ state: null }, false],
     [{}, false],
+    // A raw reply map: only the integer 0 is a success.
+    [parseJson('{"state": 0.0}') as JsonMap, false],
+    [{ state: '0' }, false],
+    [{ state: false }, false],
   ])('isSuccess(%p) is %p', (reply, expected) => {
     expect(isSuccess(reply)).toBe(expected);
   });

@@ -1,5 +1,4 @@
 import { isJsonMap, kindOf, numberValue } from '@/utils/record/Json';
-import { debugPrint } from '@/utils/Redact';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
 /** One day of the service's calendar, as far as the reply gave it. */
@@ -54,14 +53,9 @@ export function readCalendar(reply: unknown): Calendar {
   return groups;
 }
 
-/** GET "/api/getCalendar"; a failed request is printed and gives the empty calendar. */
+/** GET "/api/getCalendar", read as the calendar. */
 export async function _getCalendar(): Promise<Calendar> {
-  try {
-    return readCalendar(await new ServiceNetApi().generalNetRequest('/api/getCalendar', 'GET'));
-  } catch (error) {
-    debugPrint(error);
-    return [];
-  }
+  return readCalendar(await new ServiceNetApi().generalNetRequest('/api/getCalendar', 'GET'));
 }
 
 /** Whether the day can be booked: its "workDay" is the number 2. */
