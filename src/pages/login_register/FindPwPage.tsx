@@ -2,23 +2,23 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sendForm } from '@/pages/parts/sendForm';
+import { useSendCode } from '@/pages/parts/useSendCode';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { getToken } from '@/utils/LoginUtil';
 import { type PageProps, pop, push } from '@/utils/navigation';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
+import { BackTopBar } from '@/widget/form/BackTopBar';
+import { CodeField } from '@/widget/form/CodeField';
+import { FormButton } from '@/widget/form/FormButton';
+import { FormField } from '@/widget/form/FormField';
+import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
+import { PasswordField } from '@/widget/form/PasswordField';
+import { validateCode, validatePassWord, validateUserName } from '@/widget/form/validators';
 
-import { BackTopBar } from './parts/BackTopBar';
-import { CodeField } from './parts/CodeField';
-import { FormButton } from './parts/FormButton';
-import { FormField } from './parts/FormField';
-import { KeyboardContainer } from './parts/KeyboardContainer';
-import { PasswordField } from './parts/PasswordField';
-import { sendForm } from './parts/sendForm';
 import { signInStyles } from './parts/signInStyles';
-import { useSendCode } from './parts/useSendCode';
-import { validateCode, validatePassWord, validateUserName } from './parts/validators';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 

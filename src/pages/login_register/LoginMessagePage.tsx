@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSendCode } from '@/pages/parts/useSendCode';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { checkFollow, getToken, onSmsSignInReply, type SignInContext } from '@/utils/LoginUtil';
@@ -10,19 +11,18 @@ import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { Theme } from '@/utils/Theme';
+import { CodeField } from '@/widget/form/CodeField';
+import { FormButton } from '@/widget/form/FormButton';
+import { FormField } from '@/widget/form/FormField';
+import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
+import { validateCode, validateUserName } from '@/widget/form/validators';
 import { IconFont } from '@/widget/IconFont';
 import { LocationService, requestLocationPermission } from '@/widget/LocationService';
 
-import { CodeField } from './parts/CodeField';
 import { ConsentRow } from './parts/ConsentRow';
-import { FormButton } from './parts/FormButton';
-import { FormField } from './parts/FormField';
-import { KeyboardContainer } from './parts/KeyboardContainer';
-import { SignInTopBar } from './parts/SignInTopBar';
 import { signInStyles } from './parts/signInStyles';
-import { useSendCode } from './parts/useSendCode';
+import { SignInTopBar } from './parts/SignInTopBar';
 import { useSingleFocus } from './parts/useSingleFocus';
-import { validateCode, validateUserName } from './parts/validators';
 
 export const CONSENT_MISSING = '请阅读并且同意用户协议和隐私政策';
 

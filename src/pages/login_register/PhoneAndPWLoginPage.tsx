@@ -13,16 +13,16 @@ import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { Theme } from '@/utils/Theme';
+import { BackLabel } from '@/widget/form/BackTopBar';
+import { FormButton } from '@/widget/form/FormButton';
+import { FormField } from '@/widget/form/FormField';
+import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
+import { PasswordField } from '@/widget/form/PasswordField';
+import { validatePassWord, validateUserName } from '@/widget/form/validators';
 
-import { BackLabel } from './parts/BackTopBar';
-import { FormButton } from './parts/FormButton';
-import { FormField } from './parts/FormField';
-import { KeyboardContainer } from './parts/KeyboardContainer';
-import { PasswordField } from './parts/PasswordField';
-import { SignInTopBar } from './parts/SignInTopBar';
 import { signInStyles } from './parts/signInStyles';
+import { SignInTopBar } from './parts/SignInTopBar';
 import { useSingleFocus } from './parts/useSingleFocus';
-import { validatePassWord, validateUserName } from './parts/validators';
 
 /** Sign-in with the account and the password of an existing account. */
 export function PhoneAndPWLoginPage() {

@@ -2,31 +2,31 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sendForm } from '@/pages/parts/sendForm';
+import { useSendCode } from '@/pages/parts/useSendCode';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { getToken } from '@/utils/LoginUtil';
 import { pop } from '@/utils/navigation';
 import { setHeight } from '@/utils/ScreenUtil';
-import { LocationService, requestLocationPermission } from '@/widget/LocationService';
-
-import { CONSENT_MISSING } from './LoginMessagePage';
-import { BackTopBar } from './parts/BackTopBar';
-import { CodeField } from './parts/CodeField';
-import { ConsentRow } from './parts/ConsentRow';
-import { FormButton } from './parts/FormButton';
-import { FormField } from './parts/FormField';
-import { KeyboardContainer } from './parts/KeyboardContainer';
-import { PasswordField } from './parts/PasswordField';
-import { sendForm } from './parts/sendForm';
-import { signInStyles } from './parts/signInStyles';
-import { useSendCode } from './parts/useSendCode';
-import { useSingleFocus } from './parts/useSingleFocus';
+import { BackTopBar } from '@/widget/form/BackTopBar';
+import { CodeField } from '@/widget/form/CodeField';
+import { FormButton } from '@/widget/form/FormButton';
+import { FormField } from '@/widget/form/FormField';
+import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
+import { PasswordField } from '@/widget/form/PasswordField';
 import {
   validateCode,
   validatePassWord,
   validateRepeatPassword,
   validateUserName,
-} from './parts/validators';
+} from '@/widget/form/validators';
+import { LocationService, requestLocationPermission } from '@/widget/LocationService';
+
+import { CONSENT_MISSING } from './LoginMessagePage';
+import { ConsentRow } from './parts/ConsentRow';
+import { signInStyles } from './parts/signInStyles';
+import { useSingleFocus } from './parts/useSingleFocus';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 

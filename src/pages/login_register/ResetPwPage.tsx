@@ -2,17 +2,17 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { sendForm } from '@/pages/parts/sendForm';
 import type { JsonMap } from '@/utils/LocalCache';
 import { type PageProps, pop } from '@/utils/navigation';
+import { BackTopBar } from '@/widget/form/BackTopBar';
+import { FormButton } from '@/widget/form/FormButton';
+import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
+import { PasswordField } from '@/widget/form/PasswordField';
+import { validatePassWord, validateRepeatPassword } from '@/widget/form/validators';
 import { logoutAfterAccountChange } from '@/widget/logoutAfterAccountChange';
 
-import { BackTopBar } from './parts/BackTopBar';
-import { FormButton } from './parts/FormButton';
-import { KeyboardContainer } from './parts/KeyboardContainer';
-import { PasswordField } from './parts/PasswordField';
-import { sendForm } from './parts/sendForm';
 import { signInStyles } from './parts/signInStyles';
-import { validatePassWord, validateRepeatPassword } from './parts/validators';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 

@@ -5,17 +5,11 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { isSuccess } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
-
-import { validateUserName } from './validators';
+import type { SendCode, SendCodeButtonState } from '@/widget/form/SendCodeButton';
+import { validateUserName } from '@/widget/form/validators';
 
 export const SEND_CODE_LABEL = '发送验证码';
 const COUNTDOWN_SECONDS = 60;
-
-export type SendCodeButtonState = {
-  /** True while no countdown runs: the button's blue look. */
-  sendFlag: boolean;
-  label: string;
-};
 
 export type SendCodeOptions = {
   /**
@@ -35,7 +29,7 @@ export function useSendCode(
   path: string,
   phone: string,
   { disabledWhileCounting = false }: SendCodeOptions = {},
-) {
+): SendCode {
   const [button, setButton] = useState<SendCodeButtonState>({
     sendFlag: true,
     label: SEND_CODE_LABEL,
