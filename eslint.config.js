@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const fs = require('fs');
 const path = require('path');
 
 /** The project's root folder, wherever eslint is started from. */
@@ -27,6 +28,27 @@ const above = {
   pages: ['main', 'tabbar'],
   tabbar: ['main'],
 };
+
+/** The areas of src/pages: every folder there but parts/, which all pages share. */
+const areas = fs
+  .readdirSync(path.join(root, 'src/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'parts')
+  .map((entry) => entry.name);
+
+/**
+ * An area's parts/ is its own: no other area, no shared page or part, no tab frame imports it.
+ * (main, which loads the home's carousel apart at start, may import anything.)
+ */
+const privateParts = areas.map((area) => ({
+  target: [
+    ...areas.filter((other) => other !== area).map((other) => `./src/pages/${other}`),
+    './src/pages/parts',
+    './src/pages/*.{ts,tsx}',
+    './src/tabbar',
+  ],
+  from: `./src/pages/${area}/parts`,
+  message: `src/pages/${area}/parts/ belongs to its area: move what another area needs to src/widget (or src/pages/parts/ for pages' shared pieces).`,
+}));
 
 /** date-fns from its root pulls every one of its modules into the bundle; each has a subpath. */
 const dateFnsRoot = {
@@ -69,17 +91,21 @@ module.exports = defineConfig([
   },
   {
     // main may import anything; model holds records and reads them with utils' record kit.
+    // An area's parts/ is private to it.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',
         {
           basePath: root,
-          zones: Object.entries(above).map(([layer, upper]) => ({
-            target: `./src/${layer}`,
-            from: upper.map((name) => `./src/${name}`),
-            message: `src/${layer} must not import ${upper.join(', ')}: imports run pages → widget → utils → platform, model → utils.`,
-          })),
+          zones: [
+            ...Object.entries(above).map(([layer, upper]) => ({
+              target: `./src/${layer}`,
+              from: upper.map((name) => `./src/${name}`),
+              message: `src/${layer} must not import ${upper.join(', ')}: imports run pages → widget → utils → platform, model → utils.`,
+            })),
+            ...privateParts,
+          ],
         },
       ],
     },

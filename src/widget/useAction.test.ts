@@ -71,6 +71,48 @@ describe('useAction', () => {
     expect(branches.onSuccess).toHaveBeenCalledTimes(1);
   });
 
+  it('stays busy until the follow-up of a success has ended', async () => {
+    const logout = deferred<void>();
+    const send = jest.fn(() => Promise.resolve({ state: 0, message: '' }));
+    const { result } = renderHook(() => useAction(send, { onSuccess: () => logout.promise }));
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.run();
+    });
+    await act(() => result.current.run());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(result.current.running).toBe(true);
+    await act(async () => {
+      logout.resolve();
+      await first;
+    });
+    expect(result.current.running).toBe(false);
+    await act(() => result.current.run());
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('with overlap sends each call at once and gives each reply to the policy', async () => {
+    const replies: ReturnType<typeof deferred<Reply>>[] = [];
+    const send = jest.fn(() => {
+      const reply = deferred<Reply>();
+      replies.push(reply);
+      return reply.promise;
+    });
+    const branches = policy();
+    const { result } = renderHook(() => useAction(send, { ...branches, overlap: true }));
+    act(() => {
+      void result.current.run();
+      void result.current.run();
+    });
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => replies[0].resolve({ state: 1, message: '发送过于频繁' }));
+    expect(branches.onRefusal).toHaveBeenCalledTimes(1);
+    expect(result.current.running).toBe(true);
+    await act(async () => replies[1].resolve({ state: 0, message: '' }));
+    expect(branches.onSuccess).toHaveBeenCalledTimes(1);
+    expect(result.current.running).toBe(false);
+  });
+
   it('stays busy after a success that takes the page away', async () => {
     const send = jest.fn(() => Promise.resolve({ state: 0, message: '' }));
     const { result } = renderHook(() => useAction(send, { busyAfterSuccess: true }));
@@ -100,8 +142,8 @@ describe('useAction', () => {
     const seen: string[] = [];
     const { result, unmount } = renderHook(() =>
       useAction(() => reply.promise, {
-        onSuccessBeyondPage: () => seen.push('beyond'),
-        onSuccess: () => seen.push('page'),
+        onSuccessBeyondPage: () => void seen.push('beyond'),
+        onSuccess: () => void seen.push('page'),
       }),
     );
     act(() => void result.current.run());

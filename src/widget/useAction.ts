@@ -18,7 +18,11 @@ export type ActionPolicy<R> = {
    * success, also one that comes after the page has gone, before `onSuccess`.
    */
   onSuccessBeyondPage?: (reply: R) => void;
-  onSuccess?: (reply: R) => void;
+  /**
+   * A promise it returns (a logout that follows the change, say) is part of the run: the action
+   * stays busy until it settles.
+   */
+  onSuccess?: (reply: R) => void | Promise<void>;
   /** A reply that is not a success; without one, a refusal does nothing. */
   onRefusal?: (reply: R) => void;
   /** The request failed or its reply could not be read; the failure is printed in any case. */
@@ -28,10 +32,15 @@ export type ActionPolicy<R> = {
    * tap in the moment before it has gone sends nothing more.
    */
   busyAfterSuccess?: boolean;
+  /**
+   * Each call sends at once, whether or not earlier runs have ended (a send-code button, where a
+   * press while a request runs asks for a fresh code); each reply meets the policy in turn.
+   */
+  overlap?: boolean;
 };
 
 export type Action<A extends unknown[]> = {
-  /** Starts the action; while one runs, a call does nothing and resolves at once. */
+  /** Starts the action; while one runs, a call does nothing and resolves at once (but `overlap`). */
   run: (...args: A) => Promise<void>;
   /** True while a run is under way (for a button's look; the guard does not wait for a redraw). */
   running: boolean;
@@ -58,7 +67,8 @@ export function useAction<A extends unknown[], R>(
   useLayoutEffect(() => {
     latest.current = { send, policy };
   });
-  const busy = useRef(false);
+  /** Runs under way; a success that kept the action busy for good stays counted. */
+  const busy = useRef(0);
   const mounted = useRef(false);
   const [running, setRunning] = useState(false);
 
@@ -70,8 +80,8 @@ export function useAction<A extends unknown[], R>(
   }, []);
 
   const run = useCallback(async (...args: A): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
+    if (busy.current > 0 && !latest.current.policy.overlap) return;
+    busy.current += 1;
     setRunning(true);
     let stayBusy = false;
     try {
@@ -90,14 +100,18 @@ export function useAction<A extends unknown[], R>(
       if (!mounted.current) return;
       if (success) {
         stayBusy = now.busyAfterSuccess === true;
-        now.onSuccess?.(reply);
+        try {
+          await now.onSuccess?.(reply);
+        } catch (failure) {
+          debugPrint(failure);
+        }
       } else {
         now.onRefusal?.(reply);
       }
     } finally {
       if (!stayBusy) {
-        busy.current = false;
-        if (mounted.current) setRunning(false);
+        busy.current -= 1;
+        if (mounted.current && busy.current === 0) setRunning(false);
       }
     }
   }, []);

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DictionaryData, DictionaryModel } from '@/model/login_register/DictionaryModel';
 import type { PageProps } from '@/utils/navigation';
-import { debugPrint } from '@/utils/Redact';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
@@ -11,6 +10,7 @@ import { htmlDataUrl } from '@/widget/HtmlDataUrl';
 import { HtmlView } from '@/widget/HtmlView';
 import { LoadFailed } from '@/widget/LoadFailed';
 import { FrameSpinner } from '@/widget/web/FrameSpinner';
+import { useLoad } from '@/widget/useLoad';
 
 const HEAD = [
   '<!DOCTYPE HTML>',
@@ -59,53 +59,45 @@ class MissingArticle extends Error {
  */
 export function AgreementPage({ navigation, route }: PageProps<'AgreementPage'>) {
   const { code } = route.params;
-  const [text, setText] = useState<DictionaryData>(() => DictionaryData.empty());
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  // Each retry loads the text again.
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let open = true;
-    getDictionaryWithArticle(code)
-      .then((received) => {
-        if (received.dictionaryArticle == null) throw new MissingArticle(received);
-        if (open) setText(received);
-      })
-      .catch((error: unknown) => {
-        debugPrint(error);
-        if (!open) return;
-        if (error instanceof MissingArticle) setText(error.text);
-        setLoading(false);
-        setFailed(true);
-      });
-    return () => {
-      open = false;
-    };
-  }, [code, attempt]);
+  const text = useLoad(
+    async () => {
+      const received = await getDictionaryWithArticle(code);
+      if (received.dictionaryArticle == null) throw new MissingArticle(received);
+      return received;
+    },
+    [code],
+    {
+      // A record without its article still gives the page its title.
+      onFailure: (failure) => {
+        if (failure instanceof MissingArticle) text.setData(() => failure.text);
+      },
+    },
+  );
+  // The web view has drawn the document (the spinner stays until then).
+  const [drawn, setDrawn] = useState(false);
 
   const retry = () => {
-    setFailed(false);
-    setLoading(true);
-    setAttempt((n) => n + 1);
+    setDrawn(false);
+    void text.reload();
   };
 
-  const article = text.dictionaryArticle;
+  const { dictionaryName, dictionaryArticle: article } = text.data ?? DictionaryData.empty();
+  const loading = text.status === 'loading' || (text.status === 'ready' && !drawn);
   return (
     <View style={styles.page} testID="AgreementPage">
-      {baseAppbar(navigation, text.dictionaryName ?? '', true, false)}
+      {baseAppbar(navigation, dictionaryName ?? '', true, false)}
       <View style={styles.body}>
         {article == null ? (
           <Text />
         ) : (
           <HtmlView
             url={htmlDataUrl(agreementDocument(article))}
-            onLoadEnd={() => setLoading(false)}
+            onLoadEnd={() => setDrawn(true)}
             testID="agreement-document"
           />
         )}
         {loading ? <FrameSpinner testID="agreement-loading" /> : null}
-        {failed ? <LoadFailed onRetry={retry} testID="agreement-retry" /> : null}
+        {text.status === 'failed' ? <LoadFailed onRetry={retry} testID="agreement-retry" /> : null}
       </View>
     </View>
   );

@@ -2,35 +2,24 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSendForm } from '@/pages/parts/sendForm';
+import { useSendCode } from '@/pages/parts/useSendCode';
 import { CommonUtil } from '@/utils/CommonUtil';
-import type { JsonMap } from '@/utils/LocalCache';
 import { getToken } from '@/utils/LoginUtil';
 import { type PageProps, pop, push } from '@/utils/navigation';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
+import { BackTopBar } from '@/widget/form/BackTopBar';
+import { CodeField } from '@/widget/form/CodeField';
+import { FormButton } from '@/widget/form/FormButton';
+import { FormField } from '@/widget/form/FormField';
+import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
+import { PasswordField } from '@/widget/form/PasswordField';
+import { validateCode, validatePassWord, validateUserName } from '@/widget/form/validators';
 
-import { BackTopBar } from './parts/BackTopBar';
-import { CodeField } from './parts/CodeField';
-import { FormButton } from './parts/FormButton';
-import { FormField } from './parts/FormField';
-import { KeyboardContainer } from './parts/KeyboardContainer';
-import { PasswordField } from './parts/PasswordField';
-import { sendForm } from './parts/sendForm';
 import { signInStyles } from './parts/signInStyles';
-import { useSendCode } from './parts/useSendCode';
-import { validateCode, validatePassWord, validateUserName } from './parts/validators';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-
-/**
- * Sends the new password. On success the password sign-in page opens above this page, which
- * stays below it with its fields filled.
- */
-async function _register(body: JsonMap, context: Navigation): Promise<void> {
-  if (await sendForm('/api/forgetPassword', body)) {
-    push(context, 'PhoneAndPWLoginPage');
-  }
-}
 
 function _appBar(context: Navigation) {
   return <BackTopBar onBack={() => pop(context)} />;
@@ -48,6 +37,11 @@ export function FindPwPage({ route }: PageProps<'FindPwPage'>) {
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
   const sendCode = useSendCode('/api/sendForgetPasswordVerifyCode', phone);
+  // On success the password sign-in page opens above this page, which stays below it with its
+  // fields filled.
+  const _register = useSendForm('/api/forgetPassword', () =>
+    push(navigation, 'PhoneAndPWLoginPage'),
+  );
 
   useEffect(() => {
     // A signed-in user (from the mine tab) keeps the session: an anonymous token would replace
@@ -58,7 +52,7 @@ export function FindPwPage({ route }: PageProps<'FindPwPage'>) {
 
   const onConfirm = async () => {
     if (!validateUserName(phone) || !validateCode(code) || !validatePassWord(password)) return;
-    await _register({ phone, password, verifyCode: code }, navigation);
+    await _register.run({ phone, password, verifyCode: code });
   };
 
   return (

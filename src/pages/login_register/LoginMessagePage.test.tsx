@@ -130,6 +130,19 @@ describe('LoginMessagePage', () => {
     expect(navigation.names()).toEqual(['/TabNavigator', 'LoginMessagePage']);
   });
 
+  it('a tap while the sign-in runs sends nothing more', async () => {
+    service.hold('/api/verifyCodeLogin');
+    await open();
+    fill('13800000001', '123456');
+    fireEvent.press(screen.getByTestId('consent-checkbox'));
+    await signIn();
+    await signIn();
+    expect(signInRequests()).toHaveLength(1);
+    await act(() => service.pending('/api/verifyCodeLogin')[0].release());
+    await waitFor(() => expect(navigation.current()).toMatchObject({ name: 'MineCareField' }));
+    expect(signInRequests()).toHaveLength(1);
+  });
+
   it('closing the page without a code requested cancels the lookup and stops the SDK', async () => {
     fakeLocation.status = 'granted';
     await open();

@@ -2,45 +2,38 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSendCode } from '@/pages/parts/useSendCode';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
-import { checkFollow, getToken, onSmsSignInReply, type SignInContext } from '@/utils/LoginUtil';
+import { checkFollow, getToken, onSmsSignInReply, type SignedIn } from '@/utils/LoginUtil';
 import { pop, push } from '@/utils/navigation';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { Theme } from '@/utils/Theme';
+import { CodeField } from '@/widget/form/CodeField';
+import { FormButton } from '@/widget/form/FormButton';
+import { FormField } from '@/widget/form/FormField';
+import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
+import { validateCode, validateUserName } from '@/widget/form/validators';
 import { IconFont } from '@/widget/IconFont';
 import { LocationService, requestLocationPermission } from '@/widget/LocationService';
+import { useAction } from '@/widget/useAction';
 
-import { CodeField } from './parts/CodeField';
 import { ConsentRow } from './parts/ConsentRow';
-import { FormButton } from './parts/FormButton';
-import { FormField } from './parts/FormField';
-import { KeyboardContainer } from './parts/KeyboardContainer';
 import { SignInTopBar } from './parts/SignInTopBar';
 import { signInStyles } from './parts/signInStyles';
-import { useSendCode } from './parts/useSendCode';
 import { useSingleFocus } from './parts/useSingleFocus';
-import { validateCode, validateUserName } from './parts/validators';
 
 export const CONSENT_MISSING = '请阅读并且同意用户协议和隐私政策';
 
-/** The SMS-code sign-in; the service registers a number that it does not know yet. */
-async function _register(body: JsonMap, context: SignInContext): Promise<void> {
-  let reply: JsonMap;
-  try {
-    reply = await new ServiceNetApi().generalNetRequestWithParam(
-      '/api/verifyCodeLogin',
-      body,
-      'POST',
-    );
-  } catch (error) {
-    debugPrint(error);
-    return;
-  }
-  const signedIn = onSmsSignInReply(reply);
-  if (signedIn) void checkFollow(context, signedIn.id);
+/**
+ * The SMS-code sign-in; the service registers a number that it does not know yet. Gives the
+ * signed-in user, or null for a reply that was refused (its message shows) or cannot be read.
+ */
+async function _register(body: JsonMap): Promise<SignedIn | null> {
+  return onSmsSignInReply(
+    await new ServiceNetApi().generalNetRequestWithParam('/api/verifyCodeLogin', body, 'POST'),
+  );
 }
 
 /** The sign-in page of the app (route "/loginPage"): a phone number and an SMS code. */
@@ -53,6 +46,11 @@ export function LoginMessagePage() {
   const [locationService] = useState(() => new LocationService());
   const focus = useSingleFocus(2);
   const sendCode = useSendCode('/api/sendLoginVerifyCode', phone);
+  const signIn = useAction(_register, {
+    onSuccess: (signedIn) => {
+      if (signedIn) void checkFollow({ navigation, routeKey: route.key }, signedIn.id);
+    },
+  });
 
   useEffect(() => {
     void getToken();
@@ -69,7 +67,7 @@ export function LoginMessagePage() {
     if (granted) void locationService.run();
     if (!validateUserName(phone) || !validateCode(code)) return;
     const body = { phone, verifyCode: code, city: granted ? locationService.address : '' };
-    await _register(body, { navigation, routeKey: route.key });
+    await signIn.run(body);
   };
 
   const onBack = () => {

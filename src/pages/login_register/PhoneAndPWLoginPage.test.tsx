@@ -100,6 +100,22 @@ describe('PhoneAndPWLoginPage', () => {
     ]);
   });
 
+  it('a tap while the sign-in or the user information runs sends nothing more', async () => {
+    service.hold('/api/getLoginUserInfo');
+    open();
+    fill('expert01', 'Secret1');
+    await signIn();
+    await signIn();
+    expect(sent.map((r) => r.path)).toEqual(['/api/login', '/api/getLoginUserInfo']);
+    await act(() => service.pending('/api/getLoginUserInfo')[0].release());
+    await waitFor(() => expect(navigation.names()).toEqual(['/TabNavigator']));
+    expect(sent.map((r) => r.path)).toEqual([
+      '/api/login',
+      '/api/getLoginUserInfo',
+      '/api/field/findInfoByUserId?userId=2001',
+    ]);
+  });
+
   it('the eye button shows and hides the password without changing it', () => {
     open();
     fill('expert01', 'Secret1');

@@ -4,25 +4,43 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonMap } from '@/utils/LocalCache';
 import {
-  checkFollow as checkFollowFrom,
+  checkFollow,
   onPasswordSignInReply,
   onUserInfoReply,
+  type SignedIn,
 } from '@/utils/LoginUtil';
 import { pop, push } from '@/utils/navigation';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { Theme } from '@/utils/Theme';
+import { BackLabel } from '@/widget/form/BackTopBar';
+import { FormButton } from '@/widget/form/FormButton';
+import { FormField } from '@/widget/form/FormField';
+import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
+import { PasswordField } from '@/widget/form/PasswordField';
+import { validatePassWord, validateUserName } from '@/widget/form/validators';
+import { useAction } from '@/widget/useAction';
 
-import { BackLabel } from './parts/BackTopBar';
-import { FormButton } from './parts/FormButton';
-import { FormField } from './parts/FormField';
-import { KeyboardContainer } from './parts/KeyboardContainer';
-import { PasswordField } from './parts/PasswordField';
 import { SignInTopBar } from './parts/SignInTopBar';
 import { signInStyles } from './parts/signInStyles';
 import { useSingleFocus } from './parts/useSingleFocus';
-import { validatePassWord, validateUserName } from './parts/validators';
+
+/** The user information that follows a password sign-in. */
+async function getUserInfo(): Promise<SignedIn | null> {
+  return onUserInfoReply(
+    await new ServiceNetApi().generalNetRequest('/api/getLoginUserInfo', 'GET'),
+  );
+}
+
+/**
+ * The password sign-in of `body` ("passWord", "phone"), then the user's information. Gives the
+ * signed-in user, or null when a reply was refused (its message shows) or cannot be read; a
+ * refused user information leaves the user signed in with the token and the account.
+ */
+async function _login(body: JsonMap): Promise<SignedIn | null> {
+  const reply = await new ServiceNetApi().generalNetRequestWithParam('/api/login', body, 'POST');
+  return onPasswordSignInReply(reply, body) ? getUserInfo() : null;
+}
 
 /** Sign-in with the account and the password of an existing account. */
 export function PhoneAndPWLoginPage() {
@@ -32,38 +50,18 @@ export function PhoneAndPWLoginPage() {
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);
   const focus = useSingleFocus(2);
-  /** The interest-field check, navigating from this page; nobody waits for it. */
-  const checkFollow = (id: unknown) =>
-    void checkFollowFrom({ navigation, routeKey: route.key }, id);
-
-  const getUserInfo = async () => {
-    let reply: JsonMap;
-    try {
-      reply = await new ServiceNetApi().generalNetRequest('/api/getLoginUserInfo', 'GET');
-    } catch (error) {
-      debugPrint(error);
-      return;
-    }
-    const signedIn = onUserInfoReply(reply);
-    if (signedIn) checkFollow(signedIn.id);
-  };
-
-  const _login = async (body: JsonMap) => {
-    let reply: JsonMap;
-    try {
-      reply = await new ServiceNetApi().generalNetRequestWithParam('/api/login', body, 'POST');
-    } catch (error) {
-      debugPrint(error);
-      return;
-    }
-    if (onPasswordSignInReply(reply, body)) await getUserInfo();
-  };
+  const signIn = useAction(_login, {
+    // The interest-field check, navigating from this page; nobody waits for it.
+    onSuccess: (signedIn) => {
+      if (signedIn) void checkFollow({ navigation, routeKey: route.key }, signedIn.id);
+    },
+  });
 
   const onSignIn = async () => {
     focus.unfocus(1);
     focus.unfocus(0);
     if (!validateUserName(account, 'account') || !validatePassWord(password)) return;
-    await _login({ passWord: password, phone: account });
+    await signIn.run({ passWord: password, phone: account });
   };
 
   return (

@@ -2,31 +2,30 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useSendForm } from '@/pages/parts/sendForm';
+import { useSendCode } from '@/pages/parts/useSendCode';
 import { CommonUtil } from '@/utils/CommonUtil';
-import type { JsonMap } from '@/utils/LocalCache';
 import { getToken } from '@/utils/LoginUtil';
 import { pop } from '@/utils/navigation';
 import { setHeight } from '@/utils/ScreenUtil';
-import { LocationService, requestLocationPermission } from '@/widget/LocationService';
-
-import { CONSENT_MISSING } from './LoginMessagePage';
-import { BackTopBar } from './parts/BackTopBar';
-import { CodeField } from './parts/CodeField';
-import { ConsentRow } from './parts/ConsentRow';
-import { FormButton } from './parts/FormButton';
-import { FormField } from './parts/FormField';
-import { KeyboardContainer } from './parts/KeyboardContainer';
-import { PasswordField } from './parts/PasswordField';
-import { sendForm } from './parts/sendForm';
-import { signInStyles } from './parts/signInStyles';
-import { useSendCode } from './parts/useSendCode';
-import { useSingleFocus } from './parts/useSingleFocus';
+import { BackTopBar } from '@/widget/form/BackTopBar';
+import { CodeField } from '@/widget/form/CodeField';
+import { FormButton } from '@/widget/form/FormButton';
+import { FormField } from '@/widget/form/FormField';
+import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
+import { PasswordField } from '@/widget/form/PasswordField';
 import {
   validateCode,
   validatePassWord,
   validateRepeatPassword,
   validateUserName,
-} from './parts/validators';
+} from '@/widget/form/validators';
+import { LocationService, requestLocationPermission } from '@/widget/LocationService';
+
+import { CONSENT_MISSING } from './LoginMessagePage';
+import { ConsentRow } from './parts/ConsentRow';
+import { signInStyles } from './parts/signInStyles';
+import { useSingleFocus } from './parts/useSingleFocus';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
@@ -35,14 +34,6 @@ const PHONE = 0;
 const CODE = 1;
 const PASSWORD = 2;
 const REPEAT = 3;
-
-/**
- * Sends the registration. A registered number closes the page, back to the sign-in page that
- * opened it, where the user signs in; the session is not touched.
- */
-async function _register(body: JsonMap, context: Navigation): Promise<void> {
-  if (await sendForm('/api/register', body)) pop(context);
-}
 
 function _appBar(context: Navigation) {
   return <BackTopBar onBack={() => pop(context)} />;
@@ -66,6 +57,9 @@ export function RegisterPage() {
   const [location] = useState(() => new LocationService());
   const focus = useSingleFocus(4);
   const sendCode = useSendCode('/api/sendVerifyCode', phone);
+  // A registered number closes the page, back to the sign-in page that opened it, where the
+  // user signs in; the session is not touched.
+  const _register = useSendForm('/api/register', () => pop(navigation));
 
   useEffect(() => {
     void getToken();
@@ -92,7 +86,7 @@ export function RegisterPage() {
     // Whatever the lookup has found by now; it is not waited for.
     const city = granted ? location.address : '';
     const body = { phone, password, againPassword: repeat, verifyCode: code, city };
-    await _register(body, navigation);
+    await _register.run(body);
   };
 
   return (

@@ -27,13 +27,17 @@ function open(loginName: string | null = user.loginName) {
   ({ navigation } = renderScreen('ResetPwPage', ResetPwPage, { params: { loginName } }));
 }
 
+async function press() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('reset-pw-submit'));
+  });
+}
+
 async function change(oldPassword: string, newPassword: string, repeat: string) {
   fireEvent.changeText(screen.getByTestId('reset-pw-old'), oldPassword);
   fireEvent.changeText(screen.getByTestId('reset-pw-new'), newPassword);
   fireEvent.changeText(screen.getByTestId('reset-pw-repeat'), repeat);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('reset-pw-submit'));
-  });
+  await press();
 }
 
 const session = () => ({
@@ -100,6 +104,20 @@ describe('ResetPwPage', () => {
     expect(toasts).toEqual(['密码修改成功', second]);
     expect(session()).toEqual(signedIn);
     expect(navigation.names()).toEqual(['/', 'ResetPwPage']);
+  });
+
+  it('a tap while the change or its logout runs sends nothing', async () => {
+    service.hold('/api/modifyPassword').hold('/api/logout');
+    open();
+    await change('Old_pass1', 'New_pass1', 'New_pass1');
+    await press();
+    expect(sent.map((r) => r.path)).toEqual(['/api/modifyPassword']);
+    await act(() => service.pending('/api/modifyPassword')[0].release());
+    await press();
+    expect(sent.map((r) => r.path)).toEqual(['/api/modifyPassword', '/api/logout']);
+    await act(() => service.pending('/api/logout')[0].release());
+    expect(navigation.names()).toEqual(['/', 'ResetPwPage', '/TabNavigator']);
+    expect(sent).toHaveLength(2);
   });
 
   it('a failed change request shows nothing and does not log out', async () => {

@@ -2,24 +2,18 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { JsonMap } from '@/utils/LocalCache';
+import { useSendForm } from '@/pages/parts/sendForm';
 import { type PageProps, pop } from '@/utils/navigation';
+import { BackTopBar } from '@/widget/form/BackTopBar';
+import { FormButton } from '@/widget/form/FormButton';
+import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
+import { PasswordField } from '@/widget/form/PasswordField';
+import { validatePassWord, validateRepeatPassword } from '@/widget/form/validators';
 import { logoutAfterAccountChange } from '@/widget/logoutAfterAccountChange';
 
-import { BackTopBar } from './parts/BackTopBar';
-import { FormButton } from './parts/FormButton';
-import { KeyboardContainer } from './parts/KeyboardContainer';
-import { PasswordField } from './parts/PasswordField';
-import { sendForm } from './parts/sendForm';
 import { signInStyles } from './parts/signInStyles';
-import { validatePassWord, validateRepeatPassword } from './parts/validators';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
-
-/** Sends the change with the signed-in user's token; a changed password signs the user out. */
-async function _register(body: JsonMap, context: Navigation): Promise<void> {
-  if (await sendForm('/api/modifyPassword', body)) await logoutAfterAccountChange(context);
-}
 
 function _appBar(context: Navigation) {
   return <BackTopBar onBack={() => pop(context)} />;
@@ -35,6 +29,9 @@ export function ResetPwPage({ route }: PageProps<'ResetPwPage'>) {
   const [oldVisible, setOldVisible] = useState(false);
   const [newVisible, setNewVisible] = useState(false);
   const [repeatVisible, setRepeatVisible] = useState(false);
+  // Sent with the signed-in user's token; a changed password signs the user out, and a tap
+  // meanwhile sends nothing.
+  const _register = useSendForm('/api/modifyPassword', () => logoutAfterAccountChange(navigation));
 
   const onConfirm = async () => {
     if (
@@ -45,7 +42,7 @@ export function ResetPwPage({ route }: PageProps<'ResetPwPage'>) {
       return;
     }
     // The repeat is only checked here; the service gets the two passwords and the login name.
-    await _register({ initPassword: oldPassword, loginName, newPassword }, navigation);
+    await _register.run({ initPassword: oldPassword, loginName, newPassword });
   };
 
   return (

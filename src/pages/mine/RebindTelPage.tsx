@@ -1,23 +1,19 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BackTopBar } from '@/pages/login_register/parts/BackTopBar';
-import { CodeField } from '@/pages/login_register/parts/CodeField';
-import { FormButton } from '@/pages/login_register/parts/FormButton';
-import { FormField } from '@/pages/login_register/parts/FormField';
-import { KeyboardContainer } from '@/pages/login_register/parts/KeyboardContainer';
-import { PasswordField } from '@/pages/login_register/parts/PasswordField';
-import { sendForm } from '@/pages/login_register/parts/sendForm';
-import { useSendCode } from '@/pages/login_register/parts/useSendCode';
-import {
-  validateCode,
-  validatePassWord,
-  validateUserName,
-} from '@/pages/login_register/parts/validators';
+import { sendForm } from '@/pages/parts/sendForm';
+import { useSendCode } from '@/pages/parts/useSendCode';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { type PageProps, pop } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
+import { BackTopBar } from '@/widget/form/BackTopBar';
+import { CodeField } from '@/widget/form/CodeField';
+import { FormButton } from '@/widget/form/FormButton';
+import { FormField } from '@/widget/form/FormField';
+import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
+import { PasswordField } from '@/widget/form/PasswordField';
+import { validateCode, validatePassWord, validateUserName } from '@/widget/form/validators';
 import { logoutAfterAccountChange } from '@/widget/logoutAfterAccountChange';
 
 /** The signed-in user's id as the cached record holds it, null without one. */

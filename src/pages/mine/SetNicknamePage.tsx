@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KeyboardContainer } from '@/pages/login_register/parts/KeyboardContainer';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { type PageProps, popWithResult } from '@/utils/navigation';
 import { setHeight, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
+import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
 import { IconFont } from '@/widget/IconFont';
 
 /** A nickname needs one character at least; anything else goes as typed. */

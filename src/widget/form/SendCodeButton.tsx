@@ -3,7 +3,18 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
-import type { SendCodeButtonState } from './useSendCode';
+export type SendCodeButtonState = {
+  /** True while no countdown runs: the button's blue look. */
+  sendFlag: boolean;
+  label: string;
+};
+
+/** What a code field's button shows and does: the form's send-code hook gives it. */
+export type SendCode = SendCodeButtonState & {
+  /** Takes no press (a form whose button is off while counting). */
+  disabled: boolean;
+  _buttonClickListen(): Promise<void>;
+};
 
 type Props = SendCodeButtonState & {
   onPress(): void;

@@ -8,7 +8,7 @@ import { Theme } from '@/utils/Theme';
 export const FIELD_MARGIN = 12;
 
 /**
- * The sign-in forms' container: when the on-screen keyboard opens, or the focus moves to another
+ * The account forms' container: when the on-screen keyboard opens, or the focus moves to another
  * field, it scrolls the focused field into view with a margin of 12 around it.
  */
 export function KeyboardContainer({ children, testID }: { children: ReactNode; testID?: string }) {

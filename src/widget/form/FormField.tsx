@@ -16,7 +16,7 @@ type Props = Pick<
   trailing?: ReactNode;
 };
 
-/** A sign-in form field: a rounded box with a grey icon before the text. */
+/** A field of the account forms: a rounded box with a grey icon before the text. */
 export function FormField({ hint, icon, inputRef, trailing, ...input }: Props) {
   return (
     <View style={styles.box}>

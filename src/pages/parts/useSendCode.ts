@@ -2,20 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CodeModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
-import { isSuccess } from '@/utils/record';
-import { debugPrint } from '@/utils/Redact';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
-
-import { validateUserName } from './validators';
+import type { SendCode, SendCodeButtonState } from '@/widget/form/SendCodeButton';
+import { validateUserName } from '@/widget/form/validators';
+import { useAction } from '@/widget/useAction';
 
 export const SEND_CODE_LABEL = '发送验证码';
 const COUNTDOWN_SECONDS = 60;
-
-export type SendCodeButtonState = {
-  /** True while no countdown runs: the button's blue look. */
-  sendFlag: boolean;
-  label: string;
-};
 
 export type SendCodeOptions = {
   /**
@@ -24,6 +17,13 @@ export type SendCodeOptions = {
    */
   disabledWhileCounting?: boolean;
 };
+
+/** Asks the service at `path` to send a code to `phone`; fails when the reply cannot be read. */
+async function requestCode(path: string, phone: string): Promise<CodeModel> {
+  return CodeModel.fromJson(
+    await new ServiceNetApi().generalNetRequestWithParam(path, { phone }, 'GET'),
+  );
+}
 
 /**
  * The send-code button of a form: asks the service at `path` to send a code to `phone` and, on
@@ -35,7 +35,7 @@ export function useSendCode(
   path: string,
   phone: string,
   { disabledWhileCounting = false }: SendCodeOptions = {},
-) {
+): SendCode {
   const [button, setButton] = useState<SendCodeButtonState>({
     sendFlag: true,
     label: SEND_CODE_LABEL,
@@ -43,16 +43,14 @@ export function useSendCode(
   const sendFlag = useRef(true);
   const countdown = useRef(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const _initTimer = useCallback(() => {
     timer.current = setInterval(() => {
@@ -69,30 +67,25 @@ export function useSendCode(
     }, 1000);
   }, []);
 
+  // Each press asks for a code, a press while a request runs included.
+  const { run: askForCode } = useAction((to: string) => requestCode(path, to), {
+    overlap: true,
+    onSuccess: () => {
+      // While a countdown runs, the new code has been asked for and the countdown goes on.
+      if (!sendFlag.current) return;
+      sendFlag.current = false;
+      setButton({ sendFlag: false, label: SEND_CODE_LABEL });
+      _initTimer();
+    },
+    onRefusal: (reply) => CommonUtil.showFailure(reply),
+    onFailure: (failure) => CommonUtil.showFailure(failure),
+  });
+
   const _buttonClickListen = useCallback(async () => {
     if (disabledWhileCounting && !sendFlag.current) return;
     if (!validateUserName(phone)) return;
-    let reply: CodeModel;
-    try {
-      reply = CodeModel.fromJson(
-        await new ServiceNetApi().generalNetRequestWithParam(path, { phone }, 'GET'),
-      );
-    } catch (error) {
-      // A failed request, or a reply that cannot be read.
-      debugPrint(error);
-      CommonUtil.showFailure(error);
-      return;
-    }
-    if (!isSuccess(reply)) {
-      CommonUtil.showFailure(reply);
-      return;
-    }
-    // A reply that arrives after the page has gone starts nothing.
-    if (!mounted.current || !sendFlag.current) return;
-    sendFlag.current = false;
-    setButton({ sendFlag: false, label: SEND_CODE_LABEL });
-    _initTimer();
-  }, [path, phone, disabledWhileCounting, _initTimer]);
+    await askForCode(phone);
+  }, [phone, disabledWhileCounting, askForCode]);
 
   return { ...button, disabled: disabledWhileCounting && !button.sendFlag, _buttonClickListen };
 }

@@ -2,15 +2,14 @@ import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
 import { FormField } from './FormField';
-import { SendCodeButton } from './SendCodeButton';
-import type { useSendCode } from './useSendCode';
+import { type SendCode, SendCodeButton } from './SendCodeButton';
 
 type Props = {
   value: string;
   onChangeText(text: string): void;
   testID: string;
   /** The form's send-code button. */
-  sendCode: ReturnType<typeof useSendCode>;
+  sendCode: SendCode;
   /** The send-code button's testID; "send-code" unless given. */
   sendTestID?: string;
   inputRef?: Ref<TextInput>;

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { NETWORK_FAILED, REQUEST_FAILED } from '@/utils/FailureMessage';
 import { NetError } from '@/utils/http/NetError';
 
-import { fakeService } from '../../../../test/FakeService';
+import { fakeService } from '../../../test/FakeService';
 import { SEND_CODE_LABEL, useSendCode } from './useSendCode';
 
 const PATH = '/api/sendLoginVerifyCode';
@@ -92,7 +92,10 @@ describe('the countdown after a successful code reply', () => {
 
     service.hold(PATH);
     const late = render();
-    const pressing = late.result.current._buttonClickListen();
+    let pressing!: Promise<void>;
+    act(() => {
+      pressing = late.result.current._buttonClickListen();
+    });
     late.unmount();
     await service.held[0].release();
     await act(() => pressing);
@@ -121,8 +124,12 @@ describe('a button disabled while counting', () => {
     const setIntervalSpy = jest.spyOn(global, 'setInterval');
     service.hold(PATH);
     const { result } = render(PHONE, true);
-    const first = result.current._buttonClickListen();
-    const second = result.current._buttonClickListen();
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = result.current._buttonClickListen();
+      second = result.current._buttonClickListen();
+    });
     expect(sent).toHaveLength(2);
     for (const held of service.pending()) await held.release();
     await act(() => Promise.all([first, second]));
