@@ -150,6 +150,17 @@ describe('TabNavigator', () => {
     await waitFor(() => expect(selected()).toEqual([3]));
   });
 
+  it('taps on "我的" while its session test runs send no other', async () => {
+    signIn();
+    service.hold(USER_INFO);
+    renderFrame();
+    fireEvent.press(screen.getByTestId('tab-3'));
+    fireEvent.press(screen.getByTestId('tab-3'));
+    expect(service.to(USER_INFO)).toHaveLength(1);
+    await service.held[0].release({ state: 0, data: USER });
+    await waitFor(() => expect(selected()).toEqual([3]));
+  });
+
   it('runs the after-first-frame tasks once', async () => {
     jest.mocked(frameTasks.addOverlayEntry).mockClear();
     jest.mocked(frameTasks.checkUpdate).mockClear();

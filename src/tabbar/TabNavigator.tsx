@@ -11,6 +11,7 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { Theme } from '@/utils/Theme';
 import { type IconCode, IconFont } from '@/widget/IconFont';
+import { useAction } from '@/widget/useAction';
 
 import { addOverlayEntry, buttonStartPosition, checkUpdate } from './frameTasks';
 import { testToken } from './testToken';
@@ -75,16 +76,17 @@ export function TabNavigator() {
     void checkUpdate();
   }, []);
 
+  // The tab changes only when the service accepts the session, whenever that answer comes; a
+  // refusal or a failure does nothing visible, and a tap while the test runs sends no other.
+  const { run: testMine } = useAction(testToken, { onSuccess: () => jumpTo(MINE) });
+
   const onTap = (index: number) => {
     if (index === MINE) {
       if (!CommonUtil.isLogin()) {
         CommonUtil.skipLogin(navigation);
         return;
       }
-      // The tab changes only when the service accepts the session, whenever that answer comes.
-      void testToken().then((accepted) => {
-        if (accepted) jumpTo(MINE);
-      });
+      void testMine();
       return;
     }
     jumpTo(index);

@@ -161,4 +161,39 @@ describe('useAction', () => {
     await act(() => result.current.run());
     expect(branches.onSuccess).toHaveBeenCalledWith(reply);
   });
+
+  it.each([
+    ['a success', () => Promise.resolve({ state: 0, message: '' }), 'onSuccess'],
+    ['a refusal', () => Promise.resolve({ state: 1, message: 'x' }), 'onRefusal'],
+    ['a failure', () => Promise.reject(new Error('x')), 'onFailure'],
+  ] as const)('tells the branch of %s which run it ends', async (_what, send, branch) => {
+    const branches = policy();
+    const { result } = renderHook(() =>
+      useAction((_row: string, _dialog: { close: () => void }) => send(), branches),
+    );
+    const dialog = { close: jest.fn() };
+    await act(() => result.current.run('row 7', dialog));
+    expect(branches[branch]).toHaveBeenCalledWith(expect.anything(), 'row 7', dialog);
+  });
+
+  it('lets runs overlap when the policy says so, and is running until the last has ended', async () => {
+    const replies: ReturnType<typeof deferred<Reply>>[] = [];
+    const send = jest.fn(() => {
+      const reply = deferred<Reply>();
+      replies.push(reply);
+      return reply.promise;
+    });
+    const onSuccess = jest.fn();
+    const { result } = renderHook(() => useAction(send, { overlap: true, onSuccess }));
+    act(() => {
+      void result.current.run();
+      void result.current.run();
+    });
+    expect(send).toHaveBeenCalledTimes(2);
+    await act(async () => replies[0].resolve({ state: 0, message: '' }));
+    expect(result.current.running).toBe(true);
+    await act(async () => replies[1].resolve({ state: 0, message: '' }));
+    expect(result.current.running).toBe(false);
+    expect(onSuccess).toHaveBeenCalledTimes(2);
+  });
 });

@@ -7,7 +7,7 @@ import { debugPrint } from '@/utils/Redact';
  * What a page does with each ending of an action. The texts are the page's own: many pages
  * toast the service's message on a refusal, some show nothing on a failure.
  */
-export type ActionPolicy<R> = {
+export type ActionPolicy<R, A extends unknown[] = unknown[]> = {
   /**
    * Whether a reply is a success. By default a reply with a "state" succeeds only when that is 0
    * (`isSuccess`), and any other value succeeds.
@@ -17,16 +17,17 @@ export type ActionPolicy<R> = {
    * What a success changes beyond the page (other pages told to reload, a toast): run for every
    * success, also one that comes after the page has gone, before `onSuccess`.
    */
-  onSuccessBeyondPage?: (reply: R) => void;
+  onSuccessBeyondPage?: (reply: R, ...args: A) => void;
   /**
-   * A promise it returns (a logout that follows the change, say) is part of the run: the action
-   * stays busy until it settles.
+   * Each branch is also told the arguments of the run it ends (which row, which dialog). A
+   * promise `onSuccess` returns (a logout that follows the change, say) is part of the run: the
+   * action stays busy until it settles.
    */
-  onSuccess?: (reply: R) => void | Promise<void>;
+  onSuccess?: (reply: R, ...args: A) => void | Promise<void>;
   /** A reply that is not a success; without one, a refusal does nothing. */
-  onRefusal?: (reply: R) => void;
+  onRefusal?: (reply: R, ...args: A) => void;
   /** The request failed or its reply could not be read; the failure is printed in any case. */
-  onFailure?: (failure: unknown) => void;
+  onFailure?: (failure: unknown, ...args: A) => void;
   /**
    * After a success the action stays busy for good: for a page that goes away on success, so a
    * tap in the moment before it has gone sends nothing more.
@@ -34,7 +35,8 @@ export type ActionPolicy<R> = {
   busyAfterSuccess?: boolean;
   /**
    * Each call sends at once, whether or not earlier runs have ended (a send-code button, where a
-   * press while a request runs asks for a fresh code); each reply meets the policy in turn.
+   * press while a request runs asks for a fresh code; a row action whose replies each set the same
+   * value); each reply meets the policy in turn, and `running` holds until the last has ended.
    */
   overlap?: boolean;
 };
@@ -60,7 +62,7 @@ function defaultSucceeded(reply: unknown): boolean {
  */
 export function useAction<A extends unknown[], R>(
   send: (...args: A) => Promise<R>,
-  policy: ActionPolicy<R> = {},
+  policy: ActionPolicy<R, A> = {},
 ): Action<A> {
   const latest = useRef({ send, policy });
   // The newest send and policy, for the run that starts next.
@@ -91,22 +93,22 @@ export function useAction<A extends unknown[], R>(
         reply = await sendNow(...args);
       } catch (failure) {
         debugPrint(failure);
-        if (mounted.current) latest.current.policy.onFailure?.(failure);
+        if (mounted.current) latest.current.policy.onFailure?.(failure, ...args);
         return;
       }
       const { policy: now } = latest.current;
       const success = (now.succeeded ?? defaultSucceeded)(reply);
-      if (success) now.onSuccessBeyondPage?.(reply);
+      if (success) now.onSuccessBeyondPage?.(reply, ...args);
       if (!mounted.current) return;
       if (success) {
         stayBusy = now.busyAfterSuccess === true;
         try {
-          await now.onSuccess?.(reply);
+          await now.onSuccess?.(reply, ...args);
         } catch (failure) {
           debugPrint(failure);
         }
       } else {
-        now.onRefusal?.(reply);
+        now.onRefusal?.(reply, ...args);
       }
     } finally {
       if (!stayBusy) {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
 
-import { useLoad } from './useLoad';
+import { useLoad, useLoadInto } from './useLoad';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -87,5 +88,53 @@ describe('useLoad', () => {
     await act(async () => rerender({ id: '2', enabled: true }));
     expect(load.mock.calls).toEqual([['1'], ['2']]);
     expect(result.current.data).toBe('record 2');
+  });
+
+  it.each([
+    ['printed by default', {}, 1],
+    ['left unprinted when asked', { printFailure: false }, 0],
+  ])('a failure is %s; the page policy applies either way', async (_how, options, lines) => {
+    const onFailure = jest.fn();
+    const failure = new Error('offline');
+    renderHook(() => useLoad(() => Promise.reject(failure), [], { ...options, onFailure }));
+    await act(async () => undefined);
+    expect(jest.mocked(console.log)).toHaveBeenCalledTimes(lines);
+    expect(onFailure).toHaveBeenCalledWith(failure);
+  });
+
+  it('applies a value in a transition when asked, the state and onData together', async () => {
+    let pending: (() => void) | undefined;
+    jest.spyOn(React, 'startTransition').mockImplementation((apply) => {
+      pending = apply as () => void;
+    });
+    const onData = jest.fn();
+    const { result } = renderHook(() =>
+      useLoad(() => Promise.resolve('records'), [], { transition: true, onData }),
+    );
+    await act(async () => undefined);
+    expect(result.current.status).toBe('loading');
+    expect(onData).not.toHaveBeenCalled();
+    act(() => pending?.());
+    expect(result.current).toMatchObject({ status: 'ready', data: 'records' });
+    expect(onData).toHaveBeenCalledWith('records');
+  });
+});
+
+describe('useLoadInto', () => {
+  it('hands only the newest value to the page, without drawing the page again', async () => {
+    const replies = [deferred<string>(), deferred<string>()];
+    let asked = 0;
+    let draws = 0;
+    const onData = jest.fn();
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useLoadInto(() => replies[asked++].promise, [], { onData });
+    });
+    const drawn = draws;
+    act(() => void result.current());
+    await act(async () => replies[1].resolve('new'));
+    await act(async () => replies[0].resolve('old'));
+    expect(onData.mock.calls).toEqual([['new']]);
+    expect(draws).toBe(drawn);
   });
 });

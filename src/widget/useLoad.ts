@@ -1,5 +1,6 @@
 import {
   type DependencyList,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -27,8 +28,15 @@ export type LoadOptions<T> = {
   enabled?: boolean;
   /** Called with each value that is applied, after the state has it. */
   onData?: (data: T) => void;
-  /** The page's failure policy (a toast, say); the failure is printed in any case. */
+  /** The page's failure policy (a toast, say); the failure is printed unless `printFailure` is false. */
   onFailure?: (failure: unknown) => void;
+  /** False leaves a failure unprinted, for a part whose failures say nothing at all; true by default. */
+  printFailure?: boolean;
+  /**
+   * Applies each value (the state and `onData`) as a transition: React draws what it changes in
+   * slices, so a tap meanwhile (a tab switch, say) is answered first.
+   */
+  transition?: boolean;
 };
 
 export type Load<T> = LoadState<T> & {
@@ -38,23 +46,29 @@ export type Load<T> = LoadState<T> & {
   setData: (update: (data: T | undefined) => T) => void;
 };
 
+/** What a run tells the state it feeds, before the page's own callbacks. */
+type Feed<T> = {
+  start: () => void;
+  ready: (data: T) => void;
+  failed: (failure: unknown) => void;
+};
+
 /**
- * Runs a page's load when the page opens and whenever `deps` change, and on `reload`. Only the
- * newest run is applied: the reply of a run that a newer one replaced, or that came after the
- * page closed, is dropped. Independent requests of a page are separate loads, so they go
- * together.
+ * The runs of one load: when the page opens, whenever `deps` change, and on the returned reload.
+ * Only the newest run is applied; a run that a newer one replaced, or that ended after the page
+ * closed, is dropped.
  */
-export function useLoad<T>(
+function useRuns<T>(
   load: () => Promise<T>,
   deps: DependencyList,
-  options: LoadOptions<T> = {},
-): Load<T> {
+  options: LoadOptions<T>,
+  feed?: Feed<T>,
+): () => Promise<LoadOutcome<T>> {
   const enabled = options.enabled ?? true;
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading', data: undefined });
-  const latest = useRef({ load, options });
+  const latest = useRef({ load, options, feed });
   // The newest load and options, in place before the effect below starts a run.
   useLayoutEffect(() => {
-    latest.current = { load, options };
+    latest.current = { load, options, feed };
   });
   const generation = useRef(0);
   const mounted = useRef(false);
@@ -62,22 +76,25 @@ export function useLoad<T>(
   const run = useCallback(async (): Promise<LoadOutcome<T>> => {
     const mine = ++generation.current;
     const current = () => mounted.current && generation.current === mine;
-    setState((shown) =>
-      shown.status === 'loading' ? shown : { status: 'loading', data: shown.data },
-    );
+    latest.current.feed?.start();
     let data: T;
     try {
       data = await latest.current.load();
     } catch (failure) {
-      debugPrint(failure);
+      if (latest.current.options.printFailure ?? true) debugPrint(failure);
       if (!current()) return { kind: 'dropped' };
-      setState((shown) => ({ status: 'failed', failure, data: shown.data }));
+      latest.current.feed?.failed(failure);
       latest.current.options.onFailure?.(failure);
       return { kind: 'failed', failure };
     }
     if (!current()) return { kind: 'dropped' };
-    setState({ status: 'ready', data });
-    latest.current.options.onData?.(data);
+    const { options: now, feed: into } = latest.current;
+    const apply = () => {
+      into?.ready(data);
+      now.onData?.(data);
+    };
+    if (now.transition === true) startTransition(apply);
+    else apply();
     return { kind: 'ready', data };
   }, []);
 
@@ -95,9 +112,47 @@ export function useLoad<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, run, ...deps]);
 
+  return run;
+}
+
+/**
+ * Runs a page's load when the page opens and whenever `deps` change, and on `reload`. Only the
+ * newest run is applied: the reply of a run that a newer one replaced, or that came after the
+ * page closed, is dropped. Independent requests of a page are separate loads, so they go
+ * together.
+ */
+export function useLoad<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  options: LoadOptions<T> = {},
+): Load<T> {
+  const [state, setState] = useState<LoadState<T>>({ status: 'loading', data: undefined });
+  const [feed] = useState<Feed<T>>(() => ({
+    start: () =>
+      setState((shown) =>
+        shown.status === 'loading' ? shown : { status: 'loading', data: shown.data },
+      ),
+    ready: (data) => setState({ status: 'ready', data }),
+    failed: (failure) => setState((shown) => ({ status: 'failed', failure, data: shown.data })),
+  }));
+  const reload = useRuns(load, deps, options, feed);
+
   const setData = useCallback((update: (data: T | undefined) => T) => {
     setState((shown) => ({ ...shown, data: update(shown.data) }) as LoadState<T>);
   }, []);
 
-  return { ...state, reload: run, setData };
+  return { ...state, reload, setData };
+}
+
+/**
+ * A load like `useLoad`'s that keeps no state: each applied value goes to `onData` alone, for a
+ * page that holds its data in a store of its own, so that a reply redraws only the parts that read
+ * what it changed and not the page around them. Gives the reload.
+ */
+export function useLoadInto<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  options: LoadOptions<T> & { onData: (data: T) => void },
+): () => Promise<LoadOutcome<T>> {
+  return useRuns(load, deps, options);
 }

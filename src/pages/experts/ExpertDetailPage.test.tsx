@@ -253,6 +253,20 @@ describe('following from the profile', () => {
     );
   });
 
+  it('a tap on the pill while its request runs sends nothing more', async () => {
+    signIn();
+    service
+      .answer({ '/vdFollowInfoApp/saveInfo': follow(0, '成功') })
+      .hold('/vdFollowInfoApp/saveInfo');
+    await open();
+    fireEvent.press(screen.getByTestId('follow-pill'));
+    fireEvent.press(screen.getByTestId('follow-pill'));
+    expect(sentTo('/vdFollowInfoApp/saveInfo')).toHaveLength(1);
+    await service.pending('/vdFollowInfoApp/saveInfo')[0].release();
+    expect(toasts).toEqual(['关注成功']);
+    expect(screen.getByTestId('follow-pill')).toHaveTextContent('已关注', { exact: true });
+  });
+
   it('reads the follow state only from the text "true"', async () => {
     signIn();
     service.answer({ '/vdFollowInfoApp/selectMyIsFollow': ok('true') });

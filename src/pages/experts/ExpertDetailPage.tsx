@@ -67,10 +67,10 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
 
   const onFollow = useCallback(() => {
     if (!signedIn()) return;
-    if (store.get().followed) return _cancelFollow();
+    if (store.get().followed) return void _cancelFollow();
     const userId = CommonUtil.getUserInfo()?.id;
     // A session without a cached user record cannot name the follower: sign in again.
-    if (typeof userId === 'string') _follow(userId);
+    if (typeof userId === 'string') void _follow(userId);
     else CommonUtil.skipLogin(navigation);
   }, [signedIn, store, _follow, _cancelFollow, navigation]);
 

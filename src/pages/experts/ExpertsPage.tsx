@@ -17,8 +17,8 @@ import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
 import { IconFont } from '@/widget/IconFont';
 import { LoadingContainer } from '@/widget/LoadingContainer';
 import { SearchBar } from '@/widget/SearchBar';
-import { useGridItems } from '@/widget/useGridItems';
 import { useKeyboardPansPage } from '@/widget/useKeyboardPansPage';
+import { useLoad } from '@/widget/useLoad';
 
 import { getExpertFields } from './expertRequests';
 
@@ -32,8 +32,11 @@ export function ExpertsPage({ navigation, route }: PageProps<'ExpertsPage'>) {
   const mode = route.params?.mode ?? null;
   useKeyboardPansPage();
   const { width } = useWindowDimensions();
-  // Each reply replaces the whole grid, so the one that arrives last wins.
-  const [fields, _handleRefresh] = useGridItems(getExpertFields, false);
+  // Only the reply of the latest request is shown: a slow reply of an earlier pull-down never
+  // replaces a newer grid. A failure is only printed; the grid keeps what it showed.
+  const grid = useLoad(getExpertFields, []);
+  const fields = grid.data ?? [];
+  const _handleRefresh = () => void grid.reload();
 
   const openList = (title: string, fieldId: string | null, searchText: string) =>
     push(navigation, 'ExpertsListPage', { title, fieldId, mode, searchText });

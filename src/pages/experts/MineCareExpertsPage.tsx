@@ -4,17 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { MineCareExpertDataModel } from '@/model/experts/MineCareExpertResModel';
-import type { LoginModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { type PageProps, pop, push } from '@/utils/navigation';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
+import type { DialogHandle } from '@/utils/UiPort';
 import { UiUtil } from '@/utils/UiUtil';
 import { DEFAULT_FADE_MS, FadeInImage, servicePicture } from '@/widget/FadeInImage';
 import { IconFont } from '@/widget/IconFont';
 import { LoadingContainer } from '@/widget/LoadingContainer';
 import { PagedList } from '@/widget/PagedList';
+import { useAction } from '@/widget/useAction';
 import { usePagedList } from '@/widget/usePagedList';
 
 import { followExpert, getFollowedExperts, unfollowExpert } from './expertRequests';
@@ -41,56 +41,45 @@ export function MineCareExpertsPage({ navigation }: PageProps<'MineCareExpertsPa
   const list = usePagedList({ fetchPage, initialQuery: undefined, emptyOnUnreadableRefresh: true });
   const { setItems } = list;
 
-  /** Only a success changes the row, to the value asked for; a refusal shows its message. */
-  const settle = useCallback(
-    (id: string, isFollow: boolean, reply: LoginModel, toast?: string) => {
-      if (reply.state !== 0) {
-        CommonUtil.showFailure(reply);
-        return;
-      }
-      setItems((rows) => rows.map((row) => (row.id === id ? withFollow(row, isFollow) : row)));
-      if (toast) CommonUtil.showAlerDialog(toast);
-    },
+  /** A success sets the row's flag to the value asked for. */
+  const setFollow = useCallback(
+    (id: string, isFollow: boolean) =>
+      setItems((rows) => rows.map((row) => (row.id === id ? withFollow(row, isFollow) : row))),
     [setItems],
   );
 
-  // The row callbacks are kept stable, so the list draws a row again only when its expert changes.
-  const followAgain = useCallback(
-    (id: string) =>
-      _addCare(id).then(
-        (reply) => settle(id, true, reply, '关注成功'),
-        (error: unknown) => debugPrint(error),
-      ),
-    [settle],
-  );
+  // Only a success changes the row; a refusal shows its message, a failure nothing. Each tap on
+  // "+ 关注" sends: every reply sets the same flag.
+  const { run: followAgain } = useAction(_addCare, {
+    overlap: true,
+    onSuccess: (_reply, id) => {
+      setFollow(id, true);
+      CommonUtil.showAlerDialog('关注成功');
+    },
+    onRefusal: (reply) => CommonUtil.showFailure(reply),
+  });
 
+  // The dialog stays until the outcome; a second tap meanwhile sends nothing.
+  const { run: unfollow } = useAction((id: string, _dialog: DialogHandle) => _delCare(id), {
+    onSuccess: (_reply, id, dialog) => {
+      setFollow(id, false);
+      dialog.close();
+    },
+    onRefusal: (reply, _id, dialog) => {
+      CommonUtil.showFailure(reply);
+      dialog.close();
+    },
+    onFailure: (_failure, _id, dialog) => dialog.close(),
+  });
+
+  // The row callbacks are kept stable, so the list draws a row again only when its expert changes.
   const confirmUnfollow = useCallback(
-    (id: string) => {
-      let sending = false;
+    (id: string) =>
       CommonUtil.showTipDialog(navigation, [
         { text: '取消', onPress: (dialog) => dialog.close(), testID: 'dialog-cancel' },
-        {
-          text: '确定',
-          testID: 'dialog-confirm',
-          // The dialog stays until the outcome; a second tap meanwhile sends nothing.
-          onPress: (dialog) => {
-            if (sending) return;
-            sending = true;
-            _delCare(id).then(
-              (reply) => {
-                settle(id, false, reply);
-                dialog.close();
-              },
-              (error: unknown) => {
-                debugPrint(error);
-                dialog.close();
-              },
-            );
-          },
-        },
-      ]);
-    },
-    [navigation, settle],
+        { text: '确定', testID: 'dialog-confirm', onPress: (dialog) => void unfollow(id, dialog) },
+      ]),
+    [navigation, unfollow],
   );
 
   const _item = useCallback(

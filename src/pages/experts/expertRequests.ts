@@ -12,7 +12,7 @@ import {
 } from '@/model/experts/MineCareExpertResModel';
 import { LoginModel } from '@/model/login_register/LoginModel';
 import { MissingItems, PAGE_SIZE } from '@/utils/Paging';
-import type { LosslessNumber } from '@/utils/record';
+import { isSuccess, type LosslessNumber } from '@/utils/record';
 import { ServiceNetApi, urlPath } from '@/utils/ServiceNetApi';
 
 function api() {
@@ -107,8 +107,8 @@ export async function isFollowing(expertId: string): Promise<boolean> {
     urlPath`/vdFollowInfoApp/selectMyIsFollow?expertId=${expertId}`,
     'POST',
   );
-  const { state, data } = LoginModel.fromJson(reply);
-  return state === 0 && data === 'true';
+  const record = LoginModel.fromJson(reply);
+  return isSuccess(record) && record.data === 'true';
 }
 
 /** Follows an expert; the profile also names the follower, the followed-experts list does not. */

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
 import type { EvaluationDetailModel } from '@/model/evaluation/EvaluationModel';
@@ -17,6 +17,8 @@ import { idAsInteger } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { useValue, ValueStore } from '@/utils/ValueStore';
 import type { Chip } from '@/widget/LabelChips';
+import { useAction } from '@/widget/useAction';
+import { useLoadInto } from '@/widget/useLoad';
 
 import {
   followExpert,
@@ -73,60 +75,42 @@ export function useProfile<T>(store: ProfileStore, select: (data: ProfileData) =
  * The data of an expert's profile: the follow state (when signed in) and six requests sent
  * together as the page opens, each applied on its own when it arrives into a field of its own of
  * the store, so that it redraws only the part of the page that shows it. Replies that come after
- * the page has closed change nothing; an evaluation reply of a chip that another tap replaced
- * is dropped.
+ * the page has closed change nothing, and a failure is only printed; an evaluation reply of a
+ * chip that another tap replaced is dropped.
  */
 export function useExpertDetail(id: string) {
   const [store] = useState(() => new ProfileStore());
-  const mounted = useRef(true);
-  const evaluationRequest = useRef(0);
+  const patch = (fields: Partial<ProfileData>) => store.patch(fields);
+  // The evaluations' target and history's expert travel as integers: an id that is none sends
+  // neither request.
+  const integerId = useMemo(() => idAsInteger(id), [id]);
+  /** The label whose evaluations are shown: "" for "全部". */
+  const label = useRef('');
 
-  /** Applies a reply while the page is open; a failure is only printed. */
-  const apply = useCallback(<T>(request: Promise<T>, use: (value: T) => void) => {
-    request.then(
-      (value) => {
-        if (mounted.current) use(value);
-      },
-      (error: unknown) => debugPrint(error),
-    );
-  }, []);
-
-  const _getEvalution = useCallback(
-    (labelName: string) => {
-      const targetId = idAsInteger(id);
-      if (!targetId) return;
-      const sent = ++evaluationRequest.current;
-      apply(getEvaluations(targetId, labelName, 1, PREVIEW), (evaluations) => {
-        if (sent === evaluationRequest.current) store.patch({ evaluations });
-      });
+  // In this order: the follow state, then _loadData's six requests, none waiting for another.
+  useLoadInto(() => (CommonUtil.isLogin() ? isFollowing(id) : Promise.resolve(false)), [id], {
+    onData: (yes) => {
+      if (yes) patch({ followed: true });
     },
-    [apply, id, store],
+  });
+  useLoadInto(() => getExpertDetail(id), [id], { onData: (expert) => patch({ expert }) });
+  useLoadInto(() => getEvaluationTags(id), [id], {
+    onData: (summary) => patch({ chips: tagChips(summary) }),
+  });
+  const _getEvalution = useLoadInto(
+    () => getEvaluations(integerId!, label.current, 1, PREVIEW),
+    [integerId],
+    { enabled: integerId != null, onData: (evaluations) => patch({ evaluations }) },
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    if (CommonUtil.isLogin()) {
-      apply(isFollowing(id), (yes) => {
-        if (yes) store.patch({ followed: true });
-      });
-    }
-    // _loadData: the six requests, none waiting for another.
-    apply(getExpertDetail(id), (expert) => store.patch({ expert }));
-    apply(getEvaluationTags(id), (summary) => store.patch({ chips: tagChips(summary) }));
-    _getEvalution('');
-    apply(getAvgScore(id), (score) => store.patch({ score }));
-    apply(getCountConsult(id), (counts) => store.patch({ counts }));
-    const transactId = idAsInteger(id);
-    if (transactId) {
-      apply(getHistoryConsults(transactId, 1, PREVIEW), (history) => {
-        debugPrint(history);
-        store.patch({ history });
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [apply, _getEvalution, id, store]);
+  useLoadInto(() => getAvgScore(id), [id], { onData: (score) => patch({ score }) });
+  useLoadInto(() => getCountConsult(id), [id], { onData: (counts) => patch({ counts }) });
+  useLoadInto(() => getHistoryConsults(integerId!, 1, PREVIEW), [integerId], {
+    enabled: integerId != null,
+    onData: (history) => {
+      debugPrint(history);
+      patch({ history });
+    },
+  });
 
   // The actions keep their identity between replies and read the store when called, so the
   // memoised parts that take them are drawn again only by the replies that fill them.
@@ -136,32 +120,27 @@ export function useExpertDetail(id: string) {
     (index: number) => {
       const { chips } = store.get();
       store.patch({ chips: selectChip(chips, index) });
-      _getEvalution(chips[index]?.labelName ?? '');
+      label.current = chips[index]?.labelName ?? '';
+      if (integerId != null) void _getEvalution();
     },
-    [store, _getEvalution],
+    [store, integerId, _getEvalution],
   );
 
   /** Follows with the cached user as the follower; only a success sets the flag. */
-  const _follow = useCallback(
-    (userId: string) =>
-      apply(followExpert(id, userId), (reply) => {
-        if (reply.state !== 0) return;
-        store.patch({ followed: true });
-        CommonUtil.showAlerDialog('关注成功');
-      }),
-    [apply, id, store],
-  );
+  const { run: _follow } = useAction((userId: string) => followExpert(id, userId), {
+    onSuccess: () => {
+      patch({ followed: true });
+      CommonUtil.showAlerDialog('关注成功');
+    },
+  });
 
   /** Unfollows; only a success clears the flag. */
-  const _cancelFollow = useCallback(
-    () =>
-      apply(unfollowExpert(id), (reply) => {
-        if (reply.state !== 0) return;
-        store.patch({ followed: false });
-        CommonUtil.showAlerDialog('取消关注成功');
-      }),
-    [apply, id, store],
-  );
+  const { run: _cancelFollow } = useAction(() => unfollowExpert(id), {
+    onSuccess: () => {
+      patch({ followed: false });
+      CommonUtil.showAlerDialog('取消关注成功');
+    },
+  });
 
   return { store, chooseChip, _follow, _cancelFollow };
 }

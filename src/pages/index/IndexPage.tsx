@@ -8,8 +8,9 @@ import { setHeight } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 import { openMessages } from '@/widget/BaseAppbar';
+import { useAction } from '@/widget/useAction';
 
-import { bannerLink, userCentreAllowed } from './homeRequests';
+import { bannerLink, getLoginUserInfo } from './homeRequests';
 import { ButtonList } from './parts/ButtonList';
 import { ExpertCategory } from './parts/ExpertCategory';
 import { IndexAppbar } from './parts/IndexAppbar';
@@ -49,21 +50,16 @@ export function IndexPage() {
     if (key === shownKey.current) setCount(n);
   }, []);
 
-  // One session test at a time: taps while one runs do nothing (else two user centres).
-  const testing = useRef(false);
-  const testToken = () => {
-    if (testing.current) return;
-    testing.current = true;
-    void userCentreAllowed().then((allowed) => {
-      testing.current = false;
-      if (allowed) push(navigation, 'MinePage', { isTab: false });
-    });
-  };
+  // One session test at a time: taps while one runs do nothing (else two user centres). Only
+  // state 0 opens the user centre; any other answer or a failure does nothing visible.
+  const { run: testToken } = useAction(getLoginUserInfo, {
+    onSuccess: () => push(navigation, 'MinePage', { isTab: false }),
+  });
 
   const onMessages = () => openMessages(navigation);
 
   const onUser = () => {
-    if (CommonUtil.isLogin()) testToken();
+    if (CommonUtil.isLogin()) void testToken();
     else CommonUtil.skipLogin(navigation);
   };
 

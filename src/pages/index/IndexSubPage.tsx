@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
-import { startTransition, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IndexRecommendInfo } from '@/model/index/IndexRecommendInfoModel';
 import { type Navigator, push } from '@/utils/navigation';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 import { LoadingContainer } from '@/widget/LoadingContainer';
 import { articleCover, openArticle } from '@/widget/openArticle';
+import { useLoad } from '@/widget/useLoad';
 
 import { getRecommendArticles } from './homeRequests';
 
@@ -40,33 +40,15 @@ type Props = {
  * A failed load shows the button alone and reports nothing.
  */
 export function IndexSubPage({ navigation, id, domainName, onCount }: Props) {
-  const [loading, setLoading] = useState(true);
-  const [articles, setArticles] = useState<readonly IndexRecommendInfo[]>([]);
-
   // Once per creation, whatever the props do later; nothing is applied after the tab is gone.
+  // Thirty rows drawn as a transition, in slices: a tap meanwhile is answered first.
   const [first] = useState(() => ({ id, onCount }));
-  useEffect(() => {
-    let shown = true;
-    const _getRecommendData = async () => {
-      try {
-        const items = await getRecommendArticles(first.id);
-        if (!shown) return;
-        // Thirty rows drawn as a transition, in slices: a tap meanwhile is answered first.
-        startTransition(() => {
-          setArticles(items);
-          setLoading(false);
-          first.onCount(items.length);
-        });
-      } catch (error) {
-        debugPrint(error);
-        if (shown) setLoading(false);
-      }
-    };
-    void _getRecommendData();
-    return () => {
-      shown = false;
-    };
-  }, [first]);
+  const recommended = useLoad(() => getRecommendArticles(first.id), [], {
+    transition: true,
+    onData: (items) => first.onCount(items.length),
+  });
+  const loading = recommended.status === 'loading';
+  const articles = recommended.data ?? [];
 
   const _item = (article: IndexRecommendInfo, index: number) => {
     const cover = articleCover(article.bootstrapDiagram);

@@ -12,8 +12,6 @@ import { type ThemeDataModel, ThemeModel } from '@/model/index/ThemeModel';
 import { UserModel } from '@/model/login_register/UserModel';
 import { Config } from '@/utils/Config';
 import type { RootStackParamList } from '@/utils/navigation';
-import { isSuccess } from '@/utils/record';
-import { debugPrint } from '@/utils/Redact';
 import { ServiceNetApi, urlPath } from '@/utils/ServiceNetApi';
 
 /*
@@ -79,15 +77,9 @@ export function bannerPicture(banner: IndexBannerDataModel): string {
 }
 
 /**
- * The user icon's session test: true only when "/api/getLoginUserInfo" answers with state 0. Any
- * other answer gives false without a message; a failed request is printed.
+ * The user icon's session test: the signed-in user's record. Only a reply with state 0 lets the
+ * user centre open; a reply that cannot be read fails.
  */
-export async function userCentreAllowed(): Promise<boolean> {
-  try {
-    const reply = await api().generalNetRequest('/api/getLoginUserInfo', 'GET');
-    return isSuccess(UserModel.fromJson(reply));
-  } catch (error) {
-    debugPrint(error);
-    return false;
-  }
+export async function getLoginUserInfo(): Promise<UserModel> {
+  return UserModel.fromJson(await api().generalNetRequest('/api/getLoginUserInfo', 'GET'));
 }

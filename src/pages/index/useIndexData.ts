@@ -1,50 +1,12 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ExpertDataModel } from '@/model/experts/ExpertModel';
 import type { IndexBannerDataModel } from '@/model/index/IndexBannerModel';
 import type { IndexRecommendTitleDataModel } from '@/model/index/IndexRecommendTitleModel';
 import type { ThemeDataModel } from '@/model/index/ThemeModel';
-import { debugPrint } from '@/utils/Redact';
+import { useLoad } from '@/widget/useLoad';
 
 import { getBanners, getExpertCategories, getRecommendTitles, getThemes } from './homeRequests';
-
-/**
- * One list of the home (`fetch` and `onApplied` kept stable) that takes only the reply of its latest request: a reply of an earlier
- * request (a pull-down overtaken by the next) is dropped, as is any reply after the page is gone.
- * A failure keeps the list as it was; `printFailure` says whether it is printed.
- */
-function useLatestList<T>(
-  fetch: () => Promise<T[]>,
-  printFailure: boolean,
-  onApplied?: () => void,
-): [readonly T[], () => Promise<void>] {
-  const [items, setItems] = useState<readonly T[]>([]);
-  const latest = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const load = useCallback(async () => {
-    latest.current += 1;
-    const mine = latest.current;
-    try {
-      const list = await fetch();
-      if (!alive.current || mine !== latest.current) return;
-      // Drawn as a transition: React draws the list in slices, so a tap meanwhile (a tab
-      // switch right after start) is answered first.
-      startTransition(() => {
-        setItems(list);
-        onApplied?.();
-      });
-    } catch (error) {
-      if (printFailure) debugPrint(error);
-    }
-  }, [fetch, printFailure, onApplied]);
-  return [items, load];
-}
 
 export type IndexData = {
   banners: readonly IndexBannerDataModel[];
@@ -58,15 +20,28 @@ export type IndexData = {
   _handleRefresh: () => void;
 };
 
-/** The home's four lists, loaded once as the page is made and again on each pull-down. */
+const NONE: readonly never[] = [];
+
+/**
+ * The home's four lists, loaded once as the page is made and again on each pull-down. Each takes
+ * only the reply of its latest request (a pull-down overtaken by the next is dropped) and is drawn
+ * as a transition, in slices, so a tap meanwhile (a tab switch right after start) is answered
+ * first. A failure keeps the list as it was; only the banners' failures go unprinted.
+ */
 export function useIndexData(): IndexData {
   const [tabIndex, setTabIndex] = useState(0);
-  const [banners, _getBannerData] = useLatestList(getBanners, false);
-  const [categories, _getExpertCategoryData] = useLatestList(getExpertCategories, true);
-  const firstTab = useCallback(() => setTabIndex(0), []);
-  const [titles, _getRecommendTitle] = useLatestList(getRecommendTitles, true, firstTab);
-  const [themes, _getThemeList] = useLatestList(getThemes, true);
+  const banners = useLoad(getBanners, [], { transition: true, printFailure: false });
+  const categories = useLoad(getExpertCategories, [], { transition: true });
+  const titles = useLoad(getRecommendTitles, [], {
+    transition: true,
+    onData: () => setTabIndex(0),
+  });
+  const themes = useLoad(getThemes, [], { transition: true });
 
+  const { reload: _getBannerData } = banners;
+  const { reload: _getExpertCategoryData } = categories;
+  const { reload: _getRecommendTitle } = titles;
+  const { reload: _getThemeList } = themes;
   const _handleRefresh = useCallback(() => {
     void _getBannerData();
     void _getExpertCategoryData();
@@ -74,8 +49,13 @@ export function useIndexData(): IndexData {
     void _getThemeList();
   }, [_getBannerData, _getExpertCategoryData, _getRecommendTitle, _getThemeList]);
 
-  // Every load above is stable, so this runs once, as the page is made.
-  useEffect(() => _handleRefresh(), [_handleRefresh]);
-
-  return { banners, categories, titles, themes, tabIndex, setTabIndex, _handleRefresh };
+  return {
+    banners: banners.data ?? NONE,
+    categories: categories.data ?? NONE,
+    titles: titles.data ?? NONE,
+    themes: themes.data ?? NONE,
+    tabIndex,
+    setTabIndex,
+    _handleRefresh,
+  };
 }

@@ -18,7 +18,7 @@ import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
 import { IconFont } from '@/widget/IconFont';
 import { SearchBar } from '@/widget/SearchBar';
-import { useGridItems } from '@/widget/useGridItems';
+import { useLoad } from '@/widget/useLoad';
 
 import { getDomains } from './knowledgeRequests';
 
@@ -40,8 +40,10 @@ export function KnowledgeBasePage() {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   // Only the reply of the latest request is shown: a slow reply of an earlier pull-down never
-  // replaces a newer grid.
-  const [domains, _handleRefresh] = useGridItems(getDomains, true);
+  // replaces a newer grid. A failure is only printed; the grid keeps what it showed.
+  const grid = useLoad(getDomains, []);
+  const domains = grid.data ?? [];
+  const _handleRefresh = () => void grid.reload();
 
   const openSearch = (keyword: string) => push(navigation, 'KnowledgeSearchListPage', { keyword });
 

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { debugPrint } from '@/utils/Redact';
+import { useLoadInto } from '@/widget/useLoad';
 
 import { searchComments } from '../evaluation/commentRequests';
 
@@ -11,28 +11,13 @@ import { searchComments } from '../evaluation/commentRequests';
  */
 export function useCommentCount(id: string, enabled: boolean) {
   const [count, setCount] = useState('');
-  const latest = useRef(0);
-  const mounted = useRef(true);
-
-  const _getEvaluate = useCallback(() => {
-    const sent = ++latest.current;
-    searchComments(id, 1, 3).then(
-      (data) => {
-        if (!mounted.current || sent !== latest.current) return;
-        const total = data?.total;
-        if (total != null) setCount(total);
-      },
-      (error: unknown) => debugPrint(error),
-    );
-  }, [id]);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (enabled) _getEvaluate();
-    return () => {
-      mounted.current = false;
-    };
-  }, [enabled, _getEvaluate]);
-
+  const reload = useLoadInto(() => searchComments(id, 1, 3), [id], {
+    enabled,
+    onData: (data) => {
+      const total = data?.total;
+      if (total != null) setCount(total);
+    },
+  });
+  const _getEvaluate = useCallback(() => void reload(), [reload]);
   return { count, _getEvaluate };
 }

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SearchArticles, SearchExpertsItems } from '@/model/search/SearchModel';
 import type { Navigator } from '@/utils/navigation';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { ArticleRow } from '@/widget/ArticleRow';
+import { useLoad } from '@/widget/useLoad';
 
 import { SearchExpertCard } from './parts/SearchExpertCard';
 import { searchOverview } from './searchRequests';
@@ -41,29 +40,13 @@ function AllButton({
  * a failure leaves "暂无数据", and a reply after the tab was left changes nothing.
  */
 export function SearchCommonPage({ navigation, text, changeTab }: Props) {
-  const [articles, setArticles] = useState<readonly SearchArticles[]>([]);
-  const [experts, setExperts] = useState<readonly SearchExpertsItems[]>([]);
   // The text the tab was made for: the overview never reloads by itself.
   const [searched] = useState(text);
-
-  useEffect(() => {
-    if (searched === '') return;
-    let shown = true;
-    const _getData = async () => {
-      try {
-        const result = await searchOverview(searched);
-        if (!shown) return;
-        setExperts(result.experts);
-        setArticles(result.articles);
-      } catch (error) {
-        debugPrint(error);
-      }
-    };
-    void _getData();
-    return () => {
-      shown = false;
-    };
-  }, [searched]);
+  const overview = useLoad(() => searchOverview(searched), [searched], {
+    enabled: searched !== '',
+  });
+  const articles = overview.data?.articles ?? [];
+  const experts = overview.data?.experts ?? [];
 
   if (articles.length === 0 && experts.length === 0) {
     return (
