@@ -35,14 +35,14 @@ export function expoWeChat(
   const sdk = () => (loaded ??= load());
   return {
     async registerApp({ appId, universalLink }) {
-      const module = await sdk();
-      return succeeded(await module.registerApp({ appid: appId, universalLink }));
+      const calls = await sdk();
+      return succeeded(await calls.registerApp({ appid: appId, universalLink }));
     },
     async shareWebPage({ scene, title, description, thumbnail, webpageUrl }) {
-      const module = await sdk();
+      const calls = await sdk();
       const cover = thumbnail.length > 0 ? files.write(thumbnail) : null;
       try {
-        const reply = await module.shareWebpage({
+        const reply = await calls.shareWebpage({
           scene,
           title,
           description,
