@@ -17,6 +17,7 @@ const sdkPackages = [
   'expo-asset',
   'expo-image-manipulator',
   'expo-video-thumbnails',
+  'expo-native-wechat',
 ];
 
 /** Layers that a layer must not import from: imports run pages → widget → utils → platform. */

@@ -1,6 +1,6 @@
 import { REENCODED, png, reencoded } from '@/platform/png/fake';
 import { shares as qqShares } from '@/platform/qq/fake';
-import { shares as weChatShares } from '@/platform/wechat/fake';
+import { wechat, shares as weChatShares } from '@/platform/wechat/fake';
 
 import { Config } from './Config';
 import { fetchThumbnail } from './http/Thumbnail';
@@ -60,6 +60,15 @@ describe('WeChat share', () => {
     arrange();
     await shareToWeChat(content());
     expect(weChatShares).toEqual([]);
+  });
+
+  it.each([
+    ['refuses it', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('WeChat is not installed'))],
+  ])('ends quietly when WeChat %s', async (_name, answer) => {
+    jest.spyOn(wechat, 'shareWebPage').mockImplementation(answer);
+    await expect(shareToWeChat(content({ imageUrl: '' }))).resolves.toBeUndefined();
+    expect(wechat.shareWebPage).toHaveBeenCalledTimes(1);
   });
 
   it('sends empty title and description texts as they are', async () => {

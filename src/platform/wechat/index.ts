@@ -2,8 +2,9 @@ import type { WeChatRegisterOptions, WeChatSdk, WeChatWebPage } from './types';
 
 export type * from './types';
 
-// No WeChat SDK runs in this build (there is no Expo module for it): registrations and shares are
-// recorded, a share prints its title and link, and both report that the SDK is unavailable.
+// The type checker and the browser resolve the layer here; phones take index.native.ts. No WeChat
+// SDK runs in a browser: registrations and shares are recorded, a share prints its title and link,
+// and both report that the SDK is unavailable.
 export const registrations: WeChatRegisterOptions[] = [];
 export const shares: WeChatWebPage[] = [];
 
