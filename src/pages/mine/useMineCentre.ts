@@ -70,7 +70,7 @@ export function useMineCentre() {
       (load) => {
         if (!current()) return;
         if ('refused' in load) {
-          CommonUtil.showAlerDialog(load.refused);
+          CommonUtil.showFailure(load.refused);
           return;
         }
         setUser(load.user);
