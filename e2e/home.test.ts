@@ -124,6 +124,30 @@ describe('home', () => {
       await profile.getByTestId('expert-name').getByText('周明远').waitFor();
     });
 
+    it('the theme experts card draws its own type sizes at 375 wide', async () => {
+      const { page } = phone;
+      const home = await homeLoaded(page);
+      await home.getByTestId('index-theme').getByText(String(seedThemes[0].specialTitle)).click();
+      await page.getByTestId('ThemePage').getByTestId('theme-experts-all').click();
+      const card = page.getByTestId('ThemeExpertsListPage').getByTestId('expert-card').first();
+      await card.waitFor();
+      const fontSize = (testID: string) =>
+        card.getByTestId(testID).evaluate((node) => getComputedStyle(node).fontSize);
+      // The title S(28), the field S(24), the star W(24), the score S(24), the end glyph H(30).
+      assert.deepEqual(
+        await Promise.all(
+          [
+            'expert-card-title',
+            'expert-card-field',
+            'expert-card-star',
+            'expert-card-score',
+            'expert-card-end',
+          ].map(fontSize),
+        ),
+        ['14px', '12px', '12px', '12px', '15px'],
+      );
+    });
+
     it('a recommendation tab → "查看更多" → its category list', async () => {
       const { page } = phone;
       const home = await homeLoaded(page);

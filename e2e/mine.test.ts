@@ -5,7 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
 import { screenshot, storedValue } from './support/browser';
-import { requests, requestsTo } from './support/service';
+import { awaitRequests, requests, requestsTo } from './support/service';
+import { openSignIn, requestCode, waitForSignedIn } from './support/steps';
 import { describe, it } from './support/test';
 
 const [ordinary, expertUser] = seedUsers;
@@ -127,6 +128,60 @@ describe('the user centre of an ordinary user', () => {
 
     await fresh.getByTestId('tab-3').click();
     await page.getByTestId('LoginMessagePage').waitFor();
+  });
+});
+
+describe('the user centre after a logout and a sign-in as another user', () => {
+  const phone = phoneForEachTest((page) => openFrame(page, ordinary));
+
+  it('shows the expert who signed in, not the ordinary user it showed before the logout', async () => {
+    const { page } = phone;
+    const mine = await openMine(page, ordinary.nickName);
+    await mine.getByTestId('mine-consults').getByText('13', { exact: true }).waitFor();
+    await mine.getByTestId('mine-logout').click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="TabNavigator"]').length === 2,
+    );
+    const signIn = await openSignIn(page);
+    await signIn.getByTestId('login-phone').fill(expertUser.phone);
+    const code = await requestCode(signIn, 'send-code', 'loginCodes', expertUser.phone);
+    await signIn.getByTestId('login-code').fill(code);
+    await signIn.getByTestId('consent-checkbox').click();
+    await signIn.getByTestId('login-submit').click();
+    await waitForSignedIn(page);
+    // The expert has no interest field yet: the sign-in asks for one first.
+    const care = page.getByTestId('MineCareField');
+    await care
+      .getByTestId(/^field-chip-/)
+      .first()
+      .click();
+    await care.getByTestId('field-save').click();
+    await care.waitFor({ state: 'detached' });
+    await signIn.waitFor({ state: 'detached' });
+
+    // The sign-in goes back to the first route: the old frame, still on its "我的" tab.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="TabNavigator"]').length === 1,
+    );
+    const centre = page.getByTestId('MinePage');
+    await centre.getByTestId('mine-name').getByText(expertUser.realName, { exact: true }).waitFor();
+    await centre.getByTestId('mine-consults-done').getByText('5', { exact: true }).waitFor();
+    assert.deepEqual(await counters(centre), [
+      ['5', '已办'],
+      ['2', '待办'],
+      ['3', '评价'],
+      ['23', '粉丝'],
+    ]);
+    assert.equal(await page.getByText(ordinary.nickName).count(), 0);
+    await screenshot(page, 'mine-after-sign-in-as-expert');
+
+    // Its lists ask for the expert's consultations.
+    const todo = await opensAndBack(page, 'mine-consults-todo', 'MyConsultPage');
+    assert.equal(await todo.getByTestId('app-bar-title').first().innerText(), '待办');
+    await awaitRequests('/consult/findInfoByPage', 1);
+    for (const { body } of await requestsTo('/consult/findInfoByPage'))
+      assert.equal((body as { consultStatus?: unknown }).consultStatus, 1);
+    await back(page, todo);
   });
 });
 

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest, signedInUserInfo } from './support/app';
 import { baseUrl, screenshot, storedValue } from './support/browser';
-import { awaitRequests, requestsTo } from './support/service';
+import { awaitRequests, requestsTo, setScenario } from './support/service';
 import { describe, it } from './support/test';
 
 const [user] = seedUsers;
@@ -100,5 +100,53 @@ describe('profile', () => {
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), picture);
     await screenshot(page, 'profile-reopened');
     assert.deepEqual(await storedValue(page, 'userInfo'), cached);
+  });
+
+  it('says "头像获取失败" for a picked file that is no picture, and uploads nothing', async () => {
+    const { page } = phone;
+    const profile = await openProfile(page);
+    const chooser = page.waitForEvent('filechooser');
+    await profile.getByTestId('mine-info-avatar').click();
+    await (
+      await chooser
+    ).setFiles([{ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('笔记') }]);
+    await page.getByTestId('toast').getByText('头像获取失败').waitFor();
+    await screenshot(page, 'profile-avatar-not-a-picture');
+    assert.deepEqual(await requestsTo('/mobile/file/image'), []);
+  });
+
+  it('keeps a sex picked while the record could not load, and saves it once with the record', async () => {
+    const { page } = phone;
+    // The profile's load and the reload of the first "确认修改" fail with an empty HTTP 500; the
+    // centre's own load has been answered before.
+    await page.getByTestId('MinePage').getByTestId('mine-name').getByText(user.nickName).waitFor();
+    await setScenario({
+      failures: { '/api/getLoginUserInfo': { status: 500, body: '', times: 2 } },
+    });
+    const profile = await openProfile(page);
+    await profile.getByTestId('mine-info-sex').click();
+    await page.getByTestId('picker-column-0-item-2').click();
+    await page.getByTestId('picker-confirm').click();
+    await profile.getByTestId('mine-info-sex').getByText('未知').waitFor();
+
+    await profile.getByTestId('mine-info-save').click();
+    await page.getByTestId('toast').getByText('请求失败，请稍后重试').waitFor();
+    await awaitRequests('/api/getLoginUserInfo', 2);
+    await screenshot(page, 'profile-reload-failed');
+    assert.deepEqual(await requestsTo('/api/setLoginUserInfo'), []);
+    await profile.getByTestId('mine-info-sex').getByText('未知').waitFor();
+
+    await profile.getByTestId('mine-info-save').click();
+    await page.getByTestId('toast').getByText('修改成功').waitFor();
+    await profile.waitFor({ state: 'detached' });
+    const saves = await requestsTo('/api/setLoginUserInfo');
+    assert.equal(saves.length, 1);
+    assert.deepEqual(Object.entries(saves[0].body as object), [
+      ['city', user.city],
+      ['headPortrait', user.headPortrait],
+      ['id', user.id],
+      ['nickName', user.nickName],
+      ['sexSign', 3],
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { seedUsers } from '../local-service/seed/users';
 import { SEARCH_BOTH } from '../local-service/seed/search';
 import { openFrame, phoneForEachTest } from './support/app';
-import { screenshot } from './support/browser';
+import { baseUrl, screenshot } from './support/browser';
 import { requestsTo, setScenario } from './support/service';
 import { describe, it } from './support/test';
 
@@ -94,6 +94,31 @@ describe('search', () => {
       await screenshot(page, 'search-experts');
       await experts.getByTestId('expert-card-ask').first().click();
       await page.getByTestId('LoginMessagePage').waitFor();
+    });
+
+    it('cuts the line of the name and the title at 300 design units with an ellipsis', async () => {
+      const { page } = phone;
+      const reply = await fetch(`${baseUrl}/wq/base${PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ pageNo: 1, pageSize: 3, searchContent: SEARCH_BOTH }),
+      });
+      const found = (await reply.json()) as { data: { experts: { items: object[] } } };
+      const [first, ...rest] = found.data.experts.items;
+      const long = { ...first, theTitle: '中国科学院植物研究所研究员、博士生导师' };
+      found.data.experts.items = [long, ...rest];
+      await setScenario({ failures: { [PATH]: { body: found } } });
+      const screen = await searchFor(page, SEARCH_BOTH);
+      const line = screen.getByTestId('expert-card').first().getByTestId('expert-card-name-line');
+      await line.getByText(long.theTitle, { exact: false }).waitFor();
+      const drawn = await line.evaluate((node) => ({
+        width: node.getBoundingClientRect().width,
+        overflows: node.scrollWidth > node.clientWidth,
+        ellipsis: getComputedStyle(node).textOverflow,
+      }));
+      // 300 design units are 150 at 375 wide.
+      assert.deepEqual(drawn, { width: 150, overflows: true, ellipsis: 'ellipsis' });
+      await screenshot(page, 'search-expert-long-title');
     });
 
     it('shows "暂无数据" in the overview and the experts tab for a reply without experts', async () => {

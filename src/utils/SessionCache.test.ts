@@ -73,6 +73,19 @@ describe('session events', () => {
     expect(snapshot()).toEqual(expected);
   });
 
+  it.each(events)('%s begins a new session', (_name, event) => {
+    const before = SessionCache.session();
+    event();
+    expect(SessionCache.session()).not.toBe(before);
+  });
+
+  it('the user record that follows a password sign-in stays in its session', () => {
+    SessionCache.passwordSignIn('user-token', '13800000001');
+    const signedIn = SessionCache.session();
+    SessionCache.userRecord(user);
+    expect(SessionCache.session()).toBe(signedIn);
+  });
+
   it('an SMS-code sign-in with no cached map starts one with the same entries', () => {
     LocalCache.setMap(CacheKeys.userInfo, null);
     SessionCache.smsSignIn(user, 'user-token');

@@ -34,13 +34,26 @@ function userEntries(user: SignedInUserFields): JsonMap {
   };
 }
 
+/** Counts the sessions of this run: each sign-in and each sign-out begins a new one. */
+let sessionNumber = 0;
+
 /**
  * The writes that each session event makes, in their order: to the cache and, for the token
  * fetch and the sign-ins, to the "Authorization" entry of the HTTP client's header map.
  */
 export const SessionCache = {
+  /**
+   * The current session's number, which changes with every sign-in, logout, anonymous token and
+   * reset (not with a token renewal or the user record that follows a password sign-in): a page
+   * that drew the signed-in user's data under another number drew it for another session.
+   */
+  session(): number {
+    return sessionNumber;
+  },
+
   /** A sign-in, registration or recovery page fetched an anonymous token. */
   anonymousToken(token: string): void {
+    sessionNumber += 1;
     LocalCache.setMap(CacheKeys.userInfo, { token });
     authorize(token);
     LocalCache.setBool(CacheKeys.isRegister, true);
@@ -48,6 +61,7 @@ export const SessionCache = {
 
   /** An SMS-code sign-in succeeded: its fields are merged into the cached map. */
   smsSignIn(user: SignedInUserFields, token: string | null): void {
+    sessionNumber += 1;
     mergeUserInfo({ ...userEntries(user), token });
     LocalCache.setBool(CacheKeys.isLogin, true);
     LocalCache.setBool(CacheKeys.isRegister, false);
@@ -56,6 +70,7 @@ export const SessionCache = {
 
   /** A password sign-in succeeded: a new map holds the token and the typed account. */
   passwordSignIn(token: string | null, account: string | null): void {
+    sessionNumber += 1;
     LocalCache.setMap(CacheKeys.userInfo, { token, phone: account });
     LocalCache.setBool(CacheKeys.isLogin, true);
     LocalCache.setBool(CacheKeys.isRegister, false);
@@ -69,12 +84,14 @@ export const SessionCache = {
 
   /** Any logout: the user's record goes, "isRegister" stays. */
   logout(): void {
+    sessionNumber += 1;
     LocalCache.setMap(CacheKeys.userInfo, null);
     LocalCache.setBool(CacheKeys.isLogin, false);
   },
 
   /** After a failed token renewal: everything goes but the consent and notification flags. */
   reset(): void {
+    sessionNumber += 1;
     const notification = LocalCache.getBool(CacheKeys.isNotification);
     LocalCache.clear();
     LocalCache.setBool(CacheKeys.isSecondLogin, true);

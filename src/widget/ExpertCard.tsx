@@ -41,6 +41,18 @@ export type ExpertCardLook = {
   nameStyle?: StyleProp<TextStyle>;
   /** Added to the style of the column beside the photo (its width and gap). */
   textsStyle?: StyleProp<ViewStyle>;
+  /** Added to the style of the line of the name and the title (a width it keeps to). */
+  nameLineStyle?: StyleProp<TextStyle>;
+  /** Added to the title's style. */
+  titleStyle?: StyleProp<TextStyle>;
+  /** Added to the style of the field's text in its pill. */
+  fieldTextStyle?: StyleProp<TextStyle>;
+  /** Added to the score's style. */
+  scoreStyle?: StyleProp<TextStyle>;
+  /** The star's size before the score; 28 design units scaled as a font size unless given. */
+  starSize?: number;
+  /** The size of the glyph at the row's end; 36 design units scaled as a font size unless given. */
+  endGlyphSize?: number;
 };
 
 export const EXPERT_LIST_CARD: ExpertCardLook = { side: 30, askIcon: 28, boldCounts: false };
@@ -68,12 +80,19 @@ export function ExpertCard({ expert, onPress, onAsk, look = EXPERT_LIST_CARD }: 
         </View>
         <View style={[styles.texts, look.textsStyle]}>
           <Text> </Text>
-          <Text numberOfLines={1} style={styles.nameLine}>
+          <Text
+            numberOfLines={1}
+            style={[styles.nameLine, look.nameLineStyle]}
+            testID="expert-card-name-line"
+          >
             <Text style={[styles.name, look.nameStyle]}>{expert.realName ?? ''}</Text>
-            <Text style={styles.title}> {expert.theTitle ?? ''}</Text>
+            <Text style={[styles.title, look.titleStyle]} testID="expert-card-title">
+              {' '}
+              {expert.theTitle ?? ''}
+            </Text>
           </Text>
           <View style={styles.field}>
-            <Text style={styles.fieldText} testID="expert-card-field">
+            <Text style={[styles.fieldText, look.fieldTextStyle]} testID="expert-card-field">
               {expert.fieldLabelName ?? ''}
             </Text>
           </View>
@@ -81,13 +100,26 @@ export function ExpertCard({ expert, onPress, onAsk, look = EXPERT_LIST_CARD }: 
             擅长：{expert.goodAt ?? ''}
           </Text>
         </View>
-        <IconFont code={0xe8f1} size={setSp(36)} color={Theme.textGrey} />
+        <IconFont
+          code={0xe8f1}
+          size={look.endGlyphSize ?? setSp(36)}
+          color={Theme.textGrey}
+          testID="expert-card-end"
+        />
       </View>
       <View style={styles.divider} />
       <View style={styles.bottom}>
         <View style={styles.stats}>
-          <IconFont code={0xe8c6} size={setSp(28)} color={Theme.orange} />
-          <Text style={[styles.score, look.boldCounts ? styles.bold : null]}>
+          <IconFont
+            code={0xe8c6}
+            size={look.starSize ?? setSp(28)}
+            color={Theme.orange}
+            testID="expert-card-star"
+          />
+          <Text
+            style={[styles.score, look.boldCounts ? styles.bold : null, look.scoreStyle]}
+            testID="expert-card-score"
+          >
             {`${expert.score ?? ''}\u3000`}
           </Text>
           <Text style={styles.count}>

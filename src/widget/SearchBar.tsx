@@ -5,6 +5,7 @@ import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
 import { IconFont } from './IconFont';
+import { borderlessField } from './TextFields';
 
 /** The kinds of search box; there is one. */
 export enum SearchBarType {
@@ -55,7 +56,7 @@ export function SearchBar({ hintText, onLeftTap, onChanged, onRightTap }: Search
           placeholderTextColor={Theme.textGrey}
           returnKeyType="search"
           submitBehavior="blurAndSubmit"
-          style={[styles.field, text === '' ? styles.hint : styles.typed]}
+          style={[styles.field, borderlessField, text === '' ? styles.hint : styles.typed]}
           testID="search-bar-input"
         />
         {showClear ? (

@@ -5,6 +5,7 @@ import { type PageProps, pop } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
+import { borderlessField, keepsItsTaps } from '@/widget/TextFields';
 
 import { WideButton } from './parts/AppointmentRows';
 
@@ -43,7 +44,8 @@ export function AppointmentSecPage({ navigation, route }: PageProps<'Appointment
           <View style={styles.phoneRow}>
             <Text style={styles.phoneTitle}>接听手机</Text>
             <TextInput
-              style={styles.phone}
+              style={[styles.phone, borderlessField]}
+              {...keepsItsTaps}
               value={phone}
               onChangeText={setPhone}
               keyboardType="number-pad"

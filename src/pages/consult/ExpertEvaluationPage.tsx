@@ -13,6 +13,7 @@ import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
 import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
 import { IconFont } from '@/widget/IconFont';
+import { keepsItsTaps } from '@/widget/TextFields';
 import { useAction } from '@/widget/useAction';
 import { useLoad } from '@/widget/useLoad';
 
@@ -157,6 +158,7 @@ export function ExpertEvaluationPage({ navigation, route }: PageProps<'ExpertEva
             </View>
             <TextInput
               style={styles.input}
+              {...keepsItsTaps}
               value={text}
               onChangeText={setText}
               placeholder="其他意见和建议(内容)"

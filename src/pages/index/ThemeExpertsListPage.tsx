@@ -24,7 +24,11 @@ function columnWidth(): number {
   );
 }
 
-/** The theme list's card: 33 design units from the sides, a bold score and count, a 25-unit icon. */
+/**
+ * The theme list's card: 33 design units from the sides, a bold score and count, a 25-unit icon,
+ * and its own type sizes: the title 28, the field 24, the star 24 wide, the score 24 and the end
+ * glyph 30 high.
+ */
 function themeCardLook(): ExpertCardLook {
   return {
     side: 33,
@@ -32,6 +36,11 @@ function themeCardLook(): ExpertCardLook {
     boldCounts: true,
     cardStyle: styles.card,
     nameStyle: styles.name,
+    titleStyle: styles.title,
+    fieldTextStyle: styles.fieldText,
+    scoreStyle: styles.score,
+    starSize: setWidth(24),
+    endGlyphSize: setHeight(30),
     // The longhands override the shared column's `flex: 1`, so the width holds here and in the browser.
     textsStyle: {
       width: columnWidth(),
@@ -97,4 +106,7 @@ const styles = StyleSheet.create({
     paddingBottom: setWidth(25),
   },
   name: { fontSize: setSp(34), fontWeight: '600', color: Theme.text },
+  title: { fontSize: setSp(28) },
+  fieldText: { fontSize: setSp(24) },
+  score: { fontSize: setSp(24) },
 });

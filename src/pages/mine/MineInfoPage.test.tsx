@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeImage, fakeImagePicker } from '@/platform/image_picker/fake';
 import { Config } from '@/utils/Config';
+import { failureMessage, REQUEST_FAILED } from '@/utils/FailureMessage';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { json, withValue } from '@/utils/record/testing';
 import * as replies from '@seed/fixtures/login_register';
@@ -141,20 +142,31 @@ describe('MineInfoPage save', () => {
     expect(LocalCache.getMap(CacheKeys.userInfo)).toEqual(CACHED_USER);
   });
 
-  it('sends nothing before the record came, and asks for it again after a failed load', async () => {
+  it('a tap before the record came sends nothing until it comes, then saves once; a failed load says so', async () => {
     service.hold(LOAD);
     const { navigation } = await open();
+    await press('mine-info-save');
     await press('mine-info-save');
     expect(service.to(SAVE)).toEqual([]);
     // The load still running is not asked again.
     expect(service.to(LOAD)).toHaveLength(1);
-    await service.pending(LOAD)[0].release(new Error('offline'));
+    const offline = new Error('offline');
+    await service.pending(LOAD)[0].release(offline);
+    expect(service.toasts).toEqual([failureMessage(offline)]);
+    expect(service.to(SAVE)).toEqual([]);
     await press('mine-info-save');
     expect(service.to(LOAD)).toHaveLength(2);
     expect(service.to(SAVE)).toEqual([]);
     await service.pending(LOAD)[0].release();
-    await press('mine-info-save');
-    expect(service.to(SAVE)).toHaveLength(1);
+    expect(sentBodies()).toEqual([
+      [
+        ['city', '浙江省,杭州市'],
+        ['headPortrait', '/upload/avatar/2026/11/u20261103001.jpg'],
+        ['id', 'u20261103001'],
+        ['nickName', '星空下的小满'],
+        ['sexSign', 2],
+      ],
+    ]);
     expect(navigation.names()).toEqual(['/', 'MinePage']);
   });
 
@@ -185,6 +197,106 @@ describe('MineInfoPage save', () => {
     expect(navigation.current().name).toBe('MineInfoPage');
     await press('mine-info-save');
     expect(service.to(SAVE)).toHaveLength(2);
+  });
+});
+
+/** The first load's faults: what the page toasts for each (a refusal's message, else nothing). */
+const LOAD_FAULTS: [string, unknown, string[]][] = [
+  ['fails', new Error('offline'), []],
+  ['cannot be read', json('{"state":0,"code":200,"message":"查询成功"}'), []],
+  ['holds a text', json('{"state":0,"code":200,"message":"查询成功","data":"维护中"}'), []],
+  ['is refused', json('{"state":1,"code":500,"message":"用户不存在","data":{}}'), ['用户不存在']],
+];
+
+/** Picks "未知" in the sex picker. */
+async function pickUnknownSex() {
+  await press('mine-info-sex');
+  await press('picker-column-0-item-2');
+  await press('picker-confirm');
+}
+
+describe('MineInfoPage edits made without the record', () => {
+  it.each(LOAD_FAULTS)(
+    'when the load %s, "确认修改" loads again and saves once, with the edit over the record',
+    async (_name, fault, toasts) => {
+      service.answer({ [LOAD]: fault });
+      const { navigation } = await open();
+      expect(service.toasts).toEqual(toasts);
+      await pickUnknownSex();
+      service.answer({ [LOAD]: json(replies.getLoginUserInfo) });
+      service.hold(LOAD);
+      await press('mine-info-save');
+      await press('mine-info-save');
+      expect(service.to(SAVE)).toEqual([]);
+      await service.pending(LOAD)[0].release();
+      expect(sentBodies()).toEqual([
+        [
+          ['city', '浙江省,杭州市'],
+          ['headPortrait', '/upload/avatar/2026/11/u20261103001.jpg'],
+          ['id', 'u20261103001'],
+          ['nickName', '星空下的小满'],
+          ['sexSign', 3],
+        ],
+      ]);
+      expect(service.to(LOAD)).toHaveLength(2);
+      expect(service.toasts).toEqual([...toasts, '修改成功']);
+      expect(navigation.names()).toEqual(['/', 'MinePage']);
+    },
+  );
+
+  it('a record that comes late fills only the rows the user has not touched', async () => {
+    service.hold(LOAD);
+    await open();
+    await pickUnknownSex();
+    await press('mine-info-city');
+    await press('picker-column-0-item-1');
+    await press('picker-column-1-item-1');
+    await press('picker-confirm');
+    await service.pending(LOAD)[0].release();
+    expect(shown('mine-info-sex')).toEqual(['性别', '未知']);
+    expect(shown('mine-info-city')).toEqual(['所在城市', '江苏省,苏州市']);
+    expect(shown('mine-info-nickname')).toEqual(['昵称', '星空下的小满']);
+    expect(avatar()).toBe(OLD_AVATAR);
+    await press('mine-info-save');
+    expect(Object.fromEntries(sentBodies()[0])).toEqual({
+      city: '江苏省,苏州市',
+      headPortrait: '/upload/avatar/2026/11/u20261103001.jpg',
+      id: 'u20261103001',
+      nickName: '星空下的小满',
+      sexSign: 3,
+    });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['fails', new Error('offline'), REQUEST_FAILED],
+    ['cannot be read', LOAD_FAULTS[1][1], REQUEST_FAILED],
+    ['holds a text', LOAD_FAULTS[2][1], REQUEST_FAILED],
+    ['is refused', LOAD_FAULTS[3][1], '用户不存在'],
+  ])(
+    'when the load that "确认修改" started %s, it says so, sends nothing and keeps the edit',
+    async (_name, fault, toast) => {
+      service.answer({ [LOAD]: new Error('offline') });
+      const { navigation } = await open();
+      await pickUnknownSex();
+      service.answer({ [LOAD]: fault });
+      await press('mine-info-save');
+      expect(service.toasts).toEqual([toast]);
+      expect(service.to(SAVE)).toEqual([]);
+      expect(shown('mine-info-sex')).toEqual(['性别', '未知']);
+      expect(navigation.current().name).toBe('MineInfoPage');
+    },
+  );
+
+  it('sends nothing when the page was left while the record was on its way', async () => {
+    service.answer({ [LOAD]: new Error('offline') });
+    const { navigation } = await open();
+    service.answer({ [LOAD]: json(replies.getLoginUserInfo) });
+    service.hold(LOAD);
+    await press('mine-info-save');
+    navigation.back();
+    await service.pending(LOAD)[0].release();
+    expect(service.to(SAVE)).toEqual([]);
+    expect(navigation.names()).toEqual(['/', 'MinePage']);
   });
 });
 
@@ -237,6 +349,11 @@ describe('MineInfoPage avatar', () => {
   it.each([
     ['a cancelled pick', null, []],
     ['a file that is no picture', fakeImage('notes.txt'), ['头像获取失败']],
+    [
+      'a pick the picker fails (a browser refusing a file that is no picture)',
+      new Error('not an image'),
+      ['头像获取失败'],
+    ],
   ])('uploads nothing for %s', async (_name, pick, toasts) => {
     fakeImagePicker.willPick(pick);
     await open();

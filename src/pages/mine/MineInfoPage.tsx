@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { UserinfoModel } from '@/model/login_register/UserModel';
 import { imagePicker } from '@/platform/image_picker';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { KwPickerTool } from '@/utils/KwPickerTool';
@@ -14,14 +13,8 @@ import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
 import { loadingCircleWithText } from '@/widget/LoadingCircleWithText';
 
 import { InfoRow } from './parts/InfoRow';
-import {
-  avatarPart,
-  getLoginUserInfo,
-  getRegions,
-  type ProfileBody,
-  setLoginUserInfo,
-  uploadAvatar,
-} from './profileRequests';
+import { avatarPart, getRegions, uploadAvatar } from './profileRequests';
+import { useProfileForm } from './useProfileForm';
 
 /** The sex choices; entry n − 1 belongs to "sexSign" n. */
 const SEX_LIST = ['男', '女', '未知'];
@@ -38,62 +31,24 @@ function sexTextOf(sexSign: number | bigint): string {
 /**
  * The profile "个人资料": the service's record of the user, edited here (avatar, nickname, sex,
  * city) and sent back whole with "确认修改". A save waits for the record, so that it never sends
- * empty fields over the stored ones; one save runs at a time. The cache is never written.
+ * empty fields over the stored ones, and a record never undoes an edit; one save runs at a time.
+ * The cache is never written.
  */
 export function MineInfoPage({ navigation }: PageProps<'MineInfoPage'>) {
-  /** The record of the last successful load; null until one came. */
-  const [user, setUser] = useState<UserinfoModel | null>(null);
-  const [profile, setProfile] = useState<ProfileBody>({
-    city: '',
-    headPortrait: '',
-    id: '',
-    nickName: '',
-    sexSign: null,
-  });
-  const [sexText, setSexText] = useState('');
+  const leave = useCallback(() => pop(navigation), [navigation]);
+  const { user, profile, edit: change, _updateUserInfo } = useProfileForm(leave);
   const [isUploading, setIsUploading] = useState(false);
-  const loading = useRef(false);
-  const saving = useRef(false);
-  const change = (fields: Partial<ProfileBody>) => setProfile((shown) => ({ ...shown, ...fields }));
-
-  const getUserInfo = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    getLoginUserInfo()
-      .then(
-        (reply) => {
-          const record = reply.data;
-          if (reply.state !== 0) CommonUtil.showFailure(reply);
-          else if (typeof record === 'string') debugPrint('用户信息不是记录：', record);
-          else {
-            setUser(record);
-            setProfile({
-              city: record.city ?? '',
-              headPortrait: record.headPortrait ?? '',
-              id: record.id ?? '',
-              nickName: record.nickName ?? '',
-              sexSign: record.sexSign ?? 0,
-            });
-            setSexText(sexTextOf(record.sexSign ?? 0));
-          }
-        },
-        (error: unknown) => debugPrint(error),
-      )
-      .finally(() => {
-        loading.current = false;
-      });
-  }, []);
-
-  useEffect(() => {
-    getUserInfo();
-  }, [getUserInfo]);
+  // Empty until the record came or a sex was picked.
+  const sexText = profile.sexSign === null ? '' : sexTextOf(profile.sexSign);
 
   const getImage = async () => {
     let image;
     try {
       image = await imagePicker.pickImage();
     } catch (error) {
+      // A browser's picker refuses a chosen file that is no picture.
       debugPrint(error);
+      CommonUtil.showAlerDialog(AVATAR_FAILED);
       return;
     }
     if (image === null) return;
@@ -122,10 +77,7 @@ export function MineInfoPage({ navigation }: PageProps<'MineInfoPage'>) {
   };
 
   const sexSelector = () =>
-    KwPickerTool.showStringPicker(SEX_LIST, (index, text) => {
-      change({ sexSign: index + 1 });
-      setSexText(text);
-    });
+    KwPickerTool.showStringPicker(SEX_LIST, (index) => change({ sexSign: index + 1 }));
 
   const _city = async () => {
     let regions;
@@ -149,28 +101,6 @@ export function MineInfoPage({ navigation }: PageProps<'MineInfoPage'>) {
       regions.data,
       [0, 0],
     );
-  };
-
-  const _updateUserInfo = async () => {
-    if (saving.current) return;
-    if (user === null) {
-      getUserInfo();
-      return;
-    }
-    saving.current = true;
-    try {
-      const reply = await setLoginUserInfo(profile);
-      if (reply.state === 0) {
-        if (reply.message) CommonUtil.showAlerDialog(reply.message);
-        // The page goes away; `saving` stays set so that no second pop follows.
-        pop(navigation);
-        return;
-      }
-      CommonUtil.showFailure(reply);
-    } catch (error) {
-      debugPrint(error);
-    }
-    saving.current = false;
   };
 
   const loginName = user?.loginName ?? null;

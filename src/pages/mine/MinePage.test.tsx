@@ -5,6 +5,7 @@ import { reencoded, REENCODED } from '@/platform/png/fake';
 import { shares as qqShares } from '@/platform/qq/fake';
 import { shares as weChatShares } from '@/platform/wechat/fake';
 import { Config } from '@/utils/Config';
+import { REQUEST_FAILED } from '@/utils/FailureMessage';
 import { fetchThumbnail } from '@/utils/http/Thumbnail';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { json } from '@/utils/record/testing';
@@ -165,6 +166,31 @@ describe('MinePage', () => {
     await act(async () => undefined);
     expect(service.to(PERSONAL)).toHaveLength(2);
     expect(counterTexts().map(([count]) => count)).toEqual(['6', '2', '3']);
+  });
+
+  it.each<[string, object, string[]]>([
+    [
+      'a refusal whose "data" is a text toasts its message',
+      { state: 1, message: '用户信息暂不可用', data: '维护中' },
+      ['用户信息暂不可用'],
+    ],
+    [
+      'a refusal without a message toasts the failure line',
+      { state: 1, data: {} },
+      [REQUEST_FAILED],
+    ],
+    [
+      'an accepted text "data" is only printed',
+      { state: 0, message: '查询成功', data: '维护中' },
+      [],
+    ],
+  ])('%s, and no counters are asked for', async (_name, reply, toasts) => {
+    service.answer({ [USER_INFO]: reply });
+    await renderMine();
+    expect(service.toasts).toEqual(toasts);
+    expect(service.sent.map((r) => r.path)).toEqual([USER_INFO]);
+    expect(screen.getByTestId('mine-name')).toHaveTextContent('', { exact: true });
+    expect(counterTexts()).toEqual([]);
   });
 
   it('keeps the latest load: a record or counters reply of a replaced load is dropped', async () => {

@@ -111,19 +111,22 @@ function countersOf(
 export function MinePage({ route }: Props) {
   const navigation = useNavigation();
   const isTab = route?.params?.isTab;
-  const { user, counters, getUserInfo } = useMineCentre();
+  const { user, counters, getUserInfo, followSession } = useMineCentre();
   const { _shareBottom } = useShareSheet();
   const settingsOpen = useRef(false);
 
-  // The profile page may change the name or the avatar: however it is left, load again.
+  // Back in view: after a logout and a sign-in made above it (a logout leaves this page under a
+  // new frame, and a sign-in goes back to the first route), the page follows the new session.
+  // Otherwise only the profile page, which may change the name or the avatar, loads again,
+  // however it is left.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (!settingsOpen.current) return;
+        const fromSettings = settingsOpen.current;
         settingsOpen.current = false;
-        getUserInfo();
+        if (!followSession() && fromSettings) getUserInfo();
       }),
-    [navigation, getUserInfo],
+    [navigation, getUserInfo, followSession],
   );
 
   const entries: readonly Entry[] = [

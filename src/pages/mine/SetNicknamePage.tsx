@@ -9,6 +9,7 @@ import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
 import { IconFont } from '@/widget/IconFont';
+import { borderlessField } from '@/widget/TextFields';
 
 /** A nickname needs one character at least; anything else goes as typed. */
 export function validateNickName(text: string): boolean {
@@ -55,7 +56,7 @@ export function SetNicknamePage({ navigation, route }: PageProps<'SetNicknamePag
       <KeyboardContainer>
         <View style={styles.band}>
           <TextInput
-            style={[styles.input, { fontSize: UiUtil.navigatorTitleSize }]}
+            style={[styles.input, borderlessField, { fontSize: UiUtil.navigatorTitleSize }]}
             value={nickNameInput}
             onChangeText={setNickNameInput}
             underlineColorAndroid="transparent"

@@ -5,21 +5,22 @@ import { isSuccess } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 
-/** The signed-in user's record, or the service's refusal with its message. */
-export type UserLoad = { user: UserinfoModel } | { refused: string };
+/** The signed-in user's record, or the service's refusal (its message, when it sent one). */
+export type UserLoad = { user: UserinfoModel } | { refused: { message?: string } };
 
 /**
- * The signed-in user. Fails when the request fails or the reply is no user record (no "data",
- * a null or a text "data"), whatever its state.
+ * The signed-in user. A refusal is one whatever its "data" holds, a record or a text. Fails when
+ * the request fails or the reply cannot be read (no "data", a null "data"), and when an accepted
+ * reply holds a text instead of a record.
  */
 export async function getLoginUser(): Promise<UserLoad> {
   const reply = UserModel.fromJson(
     await new ServiceNetApi().generalNetRequest('/api/getLoginUserInfo', 'GET'),
   );
   const { data } = reply;
-  if (data == null || typeof data === 'string')
-    throw new Error('The user reply holds no user record');
-  if (!isSuccess(reply)) return { refused: reply.message ?? '' };
+  if (data == null) throw new Error('The user reply holds no "data"');
+  if (!isSuccess(reply)) return { refused: { message: reply.message } };
+  if (typeof data === 'string') throw new Error('The user reply holds a text, no user record');
   return { user: data };
 }
 

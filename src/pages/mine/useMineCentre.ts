@@ -4,6 +4,7 @@ import { UserinfoModel } from '@/model/login_register/UserModel';
 import type { CardData } from '@/model/mine/CardModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { debugPrint } from '@/utils/Redact';
+import { SessionCache } from '@/utils/SessionCache';
 
 import { getCounters, getLoginUser } from './centreRequests';
 
@@ -46,16 +47,20 @@ function countsOf(data: CardData | null, userType: UserinfoModel['userType']): C
 /**
  * The user centre's data: the user record, then the counters of its role. Each load is one
  * chain; a new one (the first load, a pull-down, the return from the profile page) replaces the
- * one before, whose replies are then dropped, and nothing applies after the page has closed.
+ * one before, whose replies are then dropped, and nothing applies after the page has closed. `followSession` brings the page to the current
+ * session when it comes into view: nothing of another session's user stays on it.
  */
 export function useMineCentre() {
   const [user, setUser] = useState<UserinfoModel>(() => UserinfoModel.empty());
   const [counters, setCounters] = useState<Counters>(NO_COUNTS);
   const chain = useRef(0);
   const mounted = useRef(true);
+  /** The session that the page's data belong to. */
+  const drawnFor = useRef(SessionCache.session());
 
   const getUserInfo = useCallback(() => {
     const mine = ++chain.current;
+    drawnFor.current = SessionCache.session();
     const current = () => mounted.current && chain.current === mine;
     const getCardNum = (record: UserinfoModel) => {
       getCounters(record.userType).then(
@@ -70,7 +75,7 @@ export function useMineCentre() {
       (load) => {
         if (!current()) return;
         if ('refused' in load) {
-          CommonUtil.showAlerDialog(load.refused);
+          CommonUtil.showFailure(load.refused);
           return;
         }
         setUser(load.user);
@@ -80,6 +85,21 @@ export function useMineCentre() {
     );
   }, []);
 
+  /**
+   * After a logout or a sign-in made while the page was out of sight: the old user's record and
+   * counters go, and a signed-in user's are loaded. Nothing happens in the session the page drew.
+   * Says whether the session had changed.
+   */
+  const followSession = useCallback((): boolean => {
+    if (drawnFor.current === SessionCache.session()) return false;
+    chain.current += 1;
+    drawnFor.current = SessionCache.session();
+    setUser(UserinfoModel.empty());
+    setCounters(NO_COUNTS);
+    if (CommonUtil.isLogin()) getUserInfo();
+    return true;
+  }, [getUserInfo]);
+
   useEffect(() => {
     mounted.current = true;
     getUserInfo();
@@ -88,5 +108,5 @@ export function useMineCentre() {
     };
   }, [getUserInfo]);
 
-  return { user, counters, getUserInfo };
+  return { user, counters, getUserInfo, followSession };
 }

@@ -16,6 +16,7 @@ import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { IconFont } from '@/widget/IconFont';
 import { type TabPage, TabPager } from '@/widget/TabPager';
+import { borderlessField } from '@/widget/TextFields';
 
 import { SearchArticlePage } from './SearchArticlePage';
 import { SearchCommonPage } from './SearchCommonPage';
@@ -75,7 +76,7 @@ export function SearchPage({ navigation }: PageProps<'SearchPage'>) {
           placeholder="找专家、问题咨询"
           placeholderTextColor={Theme.textGrey}
           numberOfLines={1}
-          style={styles.field}
+          style={[styles.field, borderlessField]}
           testID="search-input"
         />
       </View>

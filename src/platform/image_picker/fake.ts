@@ -8,18 +8,19 @@ export function fakeImage(name: string): PickedImage {
 }
 
 /**
- * The scriptable picker of the tests: the queue of picks (a picture, or null for a pick left
- * without a choice; an empty queue cancels) and the number of picks asked for.
+ * The scriptable picker of the tests: the queue of picks (a picture, null for a pick left
+ * without a choice, an error for a pick that fails; an empty queue cancels) and the number of
+ * picks asked for.
  */
 export const fakeImagePicker = {
-  picks: [] as (PickedImage | null)[],
+  picks: [] as (PickedImage | null | Error)[],
   calls: 0,
   reset(): void {
     this.picks = [];
     this.calls = 0;
   },
   /** Queues the next picks. */
-  willPick(...picks: (PickedImage | null)[]): void {
+  willPick(...picks: (PickedImage | null | Error)[]): void {
     this.picks.push(...picks);
   },
 };
@@ -27,6 +28,8 @@ export const fakeImagePicker = {
 export const imagePicker: ImagePicker = {
   async pickImage() {
     fakeImagePicker.calls += 1;
-    return fakeImagePicker.picks.shift() ?? null;
+    const pick = fakeImagePicker.picks.shift() ?? null;
+    if (pick instanceof Error) throw pick;
+    return pick;
   },
 };

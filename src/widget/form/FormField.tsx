@@ -4,6 +4,7 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { IconFont, type IconCode } from '@/widget/IconFont';
+import { borderlessField } from '@/widget/TextFields';
 
 type Props = Pick<
   TextInputProps,
@@ -25,7 +26,7 @@ export function FormField({ hint, icon, inputRef, trailing, ...input }: Props) {
         ref={inputRef}
         placeholder={hint}
         placeholderTextColor={Theme.textGrey}
-        style={styles.input}
+        style={[styles.input, borderlessField]}
         autoCapitalize="none"
         autoCorrect={false}
         {...input}

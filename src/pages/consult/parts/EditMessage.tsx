@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { IconFont } from '@/widget/IconFont';
+import { borderlessField, keepsItsTaps } from '@/widget/TextFields';
 
 import type { PickedEntry } from '../useConsultSubmit';
 import { buildGridView } from './MediaGrid';
@@ -27,7 +28,8 @@ export function _editMessage(props: Props) {
   return (
     <View style={styles.block} testID="edit-message">
       <TextInput
-        style={styles.field}
+        style={[styles.field, borderlessField]}
+        {...keepsItsTaps}
         value={props.content}
         onChangeText={props.onContent}
         placeholder={hintOf(props.formInfo)}
