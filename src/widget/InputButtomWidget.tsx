@@ -24,6 +24,8 @@ const FIELD_PADDING = setHeight(12);
 type Props = {
   /** Receives the text exactly as typed, once; the sheet closes right after. */
   onSend: (text: string) => void;
+  /** The text the field starts with: none for a new comment, the text of a send that failed. */
+  initialText?: string;
 };
 
 /**
@@ -32,9 +34,9 @@ type Props = {
  * lines and "发送". An empty text shows "请输入评论" and keeps the sheet; any other text, blanks
  * too, goes to `onSend` once and the sheet closes without waiting for the opener.
  */
-export function InputButtomWidget({ onSend }: Props) {
+export function InputButtomWidget({ onSend, initialText = '' }: Props) {
   const close = usePopRouteClose();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
   const sent = useRef(false);
 
