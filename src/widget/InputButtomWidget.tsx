@@ -1,13 +1,6 @@
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardStickyView } from 'react-native-keyboard-controller';
 
 import { CommonUtil } from '@/utils/CommonUtil';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
@@ -53,19 +46,23 @@ export function InputButtomWidget({ onSend, initialText = '' }: Props) {
 
   const lines = Math.min(Math.max(contentHeight, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES);
 
+  const safeBottom = UiUtil.getSafeBottomPadding();
+
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="InputButtomWidget"
-    >
+    <View style={styles.page} testID="InputButtomWidget">
       <Pressable
         style={styles.away}
         onPress={close}
         accessibilityLabel="关闭"
         testID="input-sheet-away"
       />
-      <View style={[styles.bar, { paddingBottom: UiUtil.getSafeBottomPadding() + setHeight(16) }]}>
+      {/* The bar rides on the keyboard on both platforms (Android draws edge to edge, so the
+          window does not shrink for it); the keyboard covers the safe area it leaves below. */}
+      <KeyboardStickyView
+        style={[styles.bar, { paddingBottom: safeBottom + setHeight(16) }]}
+        offset={{ opened: safeBottom }}
+        testID="input-sheet-bar"
+      >
         <View style={styles.fieldBox}>
           <TextInput
             style={[styles.field, { height: lines }]}
@@ -89,8 +86,8 @@ export function InputButtomWidget({ onSend, initialText = '' }: Props) {
         >
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
-      </View>
-    </KeyboardAvoidingView>
+      </KeyboardStickyView>
+    </View>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { fakeAudioPlayers } from '@/platform/audio_player/fake';
 import { Config } from '@/utils/Config';
@@ -9,6 +10,18 @@ import { json } from '@/utils/record/testing';
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { ConsultDetailPage } from './ConsultDetailPage';
+
+// The library's own mock draws its aware scroll view as a plain scroll view; one of its own tells
+// it apart.
+jest.mock('react-native-keyboard-controller', () => {
+  const { ScrollView: MockScrollView } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('react-native-keyboard-controller/jest'),
+    KeyboardAwareScrollView: function KeyboardAwareScrollView(props: object) {
+      return <MockScrollView {...props} />;
+    },
+  };
+});
 
 const ID = '1796444800000000101';
 const FIND = '/consult/findInfoByPage';
@@ -229,6 +242,14 @@ describe('the expert’s reply', () => {
     fireEvent.changeText(screen.getByTestId('thread-reply-input'), text);
     await act(async () => undefined);
   };
+
+  it("sits in the keyboard library's aware scroll view with the thread above it", async () => {
+    await open(true);
+    const thread = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+    expect(thread.props.testID).toBe('thread');
+    expect(within(thread).getByTestId('thread-reply-input')).toBeTruthy();
+    expect(within(thread).getByTestId('thread-reply-submit')).toBeTruthy();
+  });
 
   it('is disabled while empty; a success tells the lists, shows the toast and pops', async () => {
     const navigation = await open(true);

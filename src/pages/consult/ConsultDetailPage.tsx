@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
@@ -18,6 +19,9 @@ import { openArticle } from '@/widget/openArticle';
 
 import { applyTransfer, getConsultInfo, submitReply } from './consultDetailRequests';
 import { cellTarget, ReplyContent, SubmitContent, threadMessages } from './parts/ThreadMessages';
+
+/** The room kept between the focused reply field and the on-screen keyboard. */
+const REPLY_MARGIN = 12;
 
 /** What the viewer may do besides reading, by the viewer's role and the consultation's state. */
 export function extraParts(isExpert: boolean, consult: ConsultDataModel) {
@@ -155,7 +159,12 @@ export function ConsultDetailPage({ navigation, route }: PageProps<'ConsultDetai
   const canSend = replyText.length > 0;
 
   const _consult = (record: ConsultDataModel) => (
-    <ScrollView contentContainerStyle={styles.content} testID="thread">
+    // The reply box is the last block: the scroll view keeps it above the on-screen keyboard.
+    <KeyboardAwareScrollView
+      contentContainerStyle={styles.content}
+      bottomOffset={REPLY_MARGIN}
+      testID="thread"
+    >
       {/* _submitUserInfo */}
       <View style={styles.asker}>
         <FadeInImage
@@ -242,7 +251,7 @@ export function ConsultDetailPage({ navigation, route }: PageProps<'ConsultDetai
           </Pressable>
         </View>
       ) : null}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 
   return (
