@@ -4,8 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { seedUsers } from '../local-service/seed/users';
 import { openFrame, phoneForEachTest } from './support/app';
-import { screenshot } from './support/browser';
-import { awaitRequests, requestsTo } from './support/service';
+import { baseUrl, screenshot } from './support/browser';
+import { awaitRequests, requestsTo, setScenario } from './support/service';
 import { scrollToTop } from './support/steps';
 import { describe, it } from './support/test';
 
@@ -71,6 +71,42 @@ describe('expert library', () => {
     await profile.getByText('暂无评价').waitFor();
     await profile.getByTestId('expert-score').getByText('0.0').waitFor();
     assert.equal(await profile.getByTestId('expert-star').count(), 0);
+  });
+
+  it('one scroll to the end asks for one page, with ten rows on every page', async () => {
+    const { page } = phone;
+    const path = '/tourist/experts/getExpertsForField';
+    // Every page the field list asks for answers the first page's ten experts.
+    const response = await fetch(`${baseUrl}/wq/base${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pageNo: 1, pageSize: 10, realName: '', field: '1101' }),
+    });
+    await setScenario({ failures: { [path]: { status: 200, body: await response.json() } } });
+    const library = await openLibrary(page);
+    await library.getByTestId('expert-field-0').click();
+    const list = page.getByTestId('ExpertsListPage');
+    await list.getByTestId('expert-card').nth(9).waitFor();
+    const scroller = list.getByTestId('experts-list');
+    const box = await scroller.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // The service's log holds the fetch above first.
+    const asked = async () =>
+      (await requestsTo(path)).slice(1).map((r) => (r.body as { pageNo: number }).pageNo);
+
+    for (const pages of [2, 3, 4]) {
+      // One long scroll: it reaches the end, goes on while the page comes in and ends at the new
+      // end (the first one starts from the top, the others at the end).
+      for (let i = 0; i < 30; i += 1) {
+        await page.mouse.wheel(0, 200);
+        await page.waitForTimeout(16);
+      }
+      await awaitRequests(path, pages + 1);
+      await page.waitForTimeout(800);
+      assert.deepEqual(await asked(), [1, 2, 3, 4].slice(0, pages));
+    }
+    await screenshot(page, 'experts-list-paged');
   });
 
   it('searches all experts from the library box', async () => {

@@ -11,6 +11,7 @@ import { fakeService } from '../../test/FakeService';
 import { renderScreen } from '../../test/renderScreen';
 import { fakePageTimers } from '../../test/timers';
 import { ARTICLE_LOAD_TIMEOUT, WebViewPage } from './WebViewPage';
+import { SEND_FAULTS } from './evaluation/parts/commentTesting';
 
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -186,20 +187,33 @@ describe('WebViewPage', () => {
     expect(screen.getByTestId('comment-badge')).toHaveTextContent('13');
   });
 
-  it.each([
-    ['refused', () => stateReply(1)],
-    ['failed', () => new Error('down')],
-  ])('a %s comment shows nothing and asks for no count', async (_name, reply) => {
-    signIn();
-    service.answer({ [SEND]: reply() });
-    await open();
-    fireEvent.press(screen.getByTestId('comment-input'));
-    fireEvent.changeText(screen.getByTestId('input-sheet-field'), '好文');
-    fireEvent.press(screen.getByTestId('input-sheet-send'));
-    await act(async () => undefined);
-    expect(service.toasts).toEqual([]);
-    expect(service.to(SEARCH)).toHaveLength(1);
-  });
+  it.each(SEND_FAULTS)(
+    'a comment that meets %s is toasted and comes back in a new sheet; the retry sends once',
+    async (_name, fault, toast) => {
+      signIn();
+      service.answer({ [SEND]: fault() });
+      await open();
+      fireEvent.press(screen.getByTestId('comment-input'));
+      fireEvent.changeText(screen.getByTestId('input-sheet-field'), ' 好文\n');
+      fireEvent.press(screen.getByTestId('input-sheet-send'));
+      expect(screen.queryByTestId('InputButtomWidget')).toBeNull();
+      await act(async () => undefined);
+      expect(service.toasts).toEqual([toast]);
+      expect(screen.getAllByTestId('InputButtomWidget')).toHaveLength(1);
+      expect(screen.getByTestId('input-sheet-field').props.value).toBe(' 好文\n');
+      expect(service.to(SEARCH)).toHaveLength(1);
+
+      service.answer({ [SEND]: stateReply(0) });
+      fireEvent.press(screen.getByTestId('input-sheet-send'));
+      await act(async () => undefined);
+      expect(service.to(SEND).map((r) => stringifyJson(r.params))).toEqual(
+        Array(2).fill(`{"content":" 好文\\n","mainId":"art1","submitId":"${USER.id}"}`),
+      );
+      expect(service.toasts).toEqual([toast, '评论成功']);
+      expect(screen.queryByTestId('InputButtomWidget')).toBeNull();
+      expect(service.to(SEARCH)).toHaveLength(2);
+    },
+  );
 
   it('keeps the count when its reply has no total', async () => {
     service.answer({ [SEARCH]: countReply(null) });

@@ -9,9 +9,8 @@ import { Theme } from '@/utils/Theme';
 import { isWebAddress } from '@/utils/WebAddress';
 import { BaseAppbar } from '@/widget/BaseAppbar';
 import { IconFont } from '@/widget/IconFont';
-import { InputButtomWidget } from '@/widget/InputButtomWidget';
-import { usePopRoute } from '@/widget/PopRoute';
 import { useShareSheet } from '@/widget/ShareSheet';
+import { useCommentSheet } from '@/widget/useCommentSheet';
 import { type PhoneSettings, WebFrame } from '@/widget/web/WebFrame';
 
 import { ownUserId, sendComment } from './evaluation/commentRequests';
@@ -63,20 +62,16 @@ export function WebViewPage({ navigation, route }: PageProps<'WebViewPage'>) {
   const created = useTransitionDone(navigation);
   const { count, _getEvaluate } = useCommentCount(id, !hideComments);
   const [userId] = useState(ownUserId);
-  const popRoute = usePopRoute();
+  const openSheet = useCommentSheet();
   const { _shareBottom } = useShareSheet();
 
   useEffect(() => debugPrint(url), [url]);
 
-  const _submitEvaluate = (text: string) => {
-    sendComment(text, id, userId).then(
-      (accepted) => {
-        if (!accepted) return;
-        CommonUtil.showAlerDialog('评论成功');
-        _getEvaluate();
-      },
-      (error: unknown) => debugPrint(error),
-    );
+  // A comment that is refused or fails is toasted and comes back in a new sheet.
+  const _submitEvaluate = (text: string) => sendComment(text, id, userId);
+  const accepted = () => {
+    CommonUtil.showAlerDialog('评论成功');
+    _getEvaluate();
   };
 
   const onInput = () => {
@@ -84,7 +79,7 @@ export function WebViewPage({ navigation, route }: PageProps<'WebViewPage'>) {
       CommonUtil.skipLogin(navigation);
       return;
     }
-    popRoute(300, <InputButtomWidget onSend={_submitEvaluate} />);
+    openSheet(_submitEvaluate, accepted);
   };
 
   const share = (

@@ -35,9 +35,18 @@ describe('failureMessage', () => {
       new NetError(
         'status',
         'Request failed with status code 500',
-        reply(500, '{"message": "服务繁忙"}'),
+        reply(500, '{"state": 1, "message": "服务繁忙"}'),
       ),
-      '服务繁忙',
+      REQUEST_FAILED,
+    ],
+    [
+      'HTTP 500 whose body reads as a success',
+      new NetError(
+        'status',
+        'Request failed with status code 500',
+        reply(500, '{"state": 0, "message": "验证码已发送，请注意查收"}'),
+      ),
+      REQUEST_FAILED,
     ],
     [
       'HTTP 400 whose envelope has an empty message',
@@ -54,6 +63,8 @@ describe('failureMessage', () => {
     ['a refusal with a message', { state: 1, message: '验证码错误' }, '验证码错误'],
     ['a refusal with an empty message', { state: 1, message: '' }, REQUEST_FAILED],
     ['a refusal without a message', { state: 1 }, REQUEST_FAILED],
+    ['a reply without a state', { message: '未知错误' }, '未知错误'],
+    ['a reply that was taken', { state: 0, message: '发送成功' }, REQUEST_FAILED],
     ['nothing at all', undefined, REQUEST_FAILED],
   ])('%s', (_name, failure, expected) => {
     expect(failureMessage(failure)).toBe(expected);

@@ -1,11 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
+import { KeyboardStickyView } from 'react-native-keyboard-controller';
 
 import { CommonUtil } from '@/utils/CommonUtil';
 
 import { InputButtomWidget } from './InputButtomWidget';
 import { Overlay, OverlayHost } from './OverlayHost';
 import { usePopRoute } from './PopRoute';
+
+// The library's own mock draws its sticky view as a plain view; one of its own tells it apart.
+jest.mock('react-native-keyboard-controller', () => {
+  const { View: MockView } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('react-native-keyboard-controller/jest'),
+    KeyboardStickyView: function KeyboardStickyView(props: object) {
+      return <MockView {...props} />;
+    },
+  };
+});
 
 let listeners: (() => boolean | null | undefined)[];
 let toasts: string[];
@@ -84,6 +96,14 @@ describe('InputButtomWidget in a PopRoute', () => {
     expect(onSend.mock.calls).toEqual(sent);
     expect(toasts).toEqual(shown);
     expect(sheets()).toBe(left);
+  });
+
+  it('puts the field and "发送" on the keyboard library\'s sticky view, above the keyboard', () => {
+    open();
+    const bar = screen.UNSAFE_getByType(KeyboardStickyView);
+    expect(within(bar).getByTestId('input-sheet-field')).toBeTruthy();
+    expect(within(bar).getByTestId('input-sheet-send')).toBeTruthy();
+    expect(within(bar).queryByTestId('input-sheet-away')).toBeNull();
   });
 
   it('opens with an empty text again after it closed', () => {

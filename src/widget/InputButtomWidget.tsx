@@ -1,13 +1,6 @@
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardStickyView } from 'react-native-keyboard-controller';
 
 import { CommonUtil } from '@/utils/CommonUtil';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
@@ -24,6 +17,8 @@ const FIELD_PADDING = setHeight(12);
 type Props = {
   /** Receives the text exactly as typed, once; the sheet closes right after. */
   onSend: (text: string) => void;
+  /** The text the field starts with: none for a new comment, the text of a send that failed. */
+  initialText?: string;
 };
 
 /**
@@ -32,9 +27,9 @@ type Props = {
  * lines and "发送". An empty text shows "请输入评论" and keeps the sheet; any other text, blanks
  * too, goes to `onSend` once and the sheet closes without waiting for the opener.
  */
-export function InputButtomWidget({ onSend }: Props) {
+export function InputButtomWidget({ onSend, initialText = '' }: Props) {
   const close = usePopRouteClose();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
   const sent = useRef(false);
 
@@ -51,19 +46,23 @@ export function InputButtomWidget({ onSend }: Props) {
 
   const lines = Math.min(Math.max(contentHeight, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES);
 
+  const safeBottom = UiUtil.getSafeBottomPadding();
+
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID="InputButtomWidget"
-    >
+    <View style={styles.page} testID="InputButtomWidget">
       <Pressable
         style={styles.away}
         onPress={close}
         accessibilityLabel="关闭"
         testID="input-sheet-away"
       />
-      <View style={[styles.bar, { paddingBottom: UiUtil.getSafeBottomPadding() + setHeight(16) }]}>
+      {/* The bar rides on the keyboard on both platforms (Android draws edge to edge, so the
+          window does not shrink for it); the keyboard covers the safe area it leaves below. */}
+      <KeyboardStickyView
+        style={[styles.bar, { paddingBottom: safeBottom + setHeight(16) }]}
+        offset={{ opened: safeBottom }}
+        testID="input-sheet-bar"
+      >
         <View style={styles.fieldBox}>
           <TextInput
             style={[styles.field, { height: lines }]}
@@ -87,8 +86,8 @@ export function InputButtomWidget({ onSend }: Props) {
         >
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
-      </View>
-    </KeyboardAvoidingView>
+      </KeyboardStickyView>
+    </View>
   );
 }
 

@@ -1,10 +1,11 @@
-import { memo, type ReactElement, useCallback, useEffect, useRef } from 'react';
+import { memo, type ReactElement, type RefObject, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
   RefreshControl,
   type StyleProp,
@@ -30,6 +31,83 @@ function atEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEv
     contentOffset.y + layoutMeasurement.height >= contentSize.height - END_SLOP
   );
 }
+
+/** In the browser, wheel turns, touches and scrolls less than this apart (ms) are one gesture. */
+const WEB_GESTURE_PAUSE = 250;
+
+/**
+ * The pull-up of a list in the browser, which reports no drags. A wheel or touch gesture is a
+ * run of wheel turns, touches and the scrolls they make, until a pause or a new touch; a scroll
+ * that goes on while a page comes in reaches the new end within that gesture and asks for no
+ * second page. Each such gesture pulls up once at the end, also by a wheel turn down or a lifted
+ * finger there, where nothing scrolls any more. Other scrolls (keys, the scroll bar) keep the
+ * phone's rule: the end asks again once a page has come in. Scrolling back up out of the end
+ * allows the next pull-up at once.
+ */
+function useWebPullUp<T>(
+  listRef: RefObject<FlatList<T> | null>,
+  armed: RefObject<boolean>,
+  pullUp: () => void,
+  pageCameIn: () => boolean,
+) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = listRef.current?.getScrollableNode() as HTMLElement | undefined;
+    if (!node) return;
+    let gesture = false;
+    let lastAt = -Infinity;
+    let lastTop = node.scrollTop;
+    /** Wheel or touch input: a new gesture after a pause. */
+    const input = () => {
+      const now = Date.now();
+      if (!gesture || now - lastAt >= WEB_GESTURE_PAUSE) armed.current = true;
+      gesture = true;
+      lastAt = now;
+    };
+    const atNodeEnd = () =>
+      node.scrollTop > 0 && node.scrollTop + node.clientHeight >= node.scrollHeight - END_SLOP;
+    const pullAtEnd = () => {
+      if (armed.current && atNodeEnd()) pullUp();
+    };
+    const listeners = {
+      scroll: () => {
+        const now = Date.now();
+        gesture &&= now - lastAt < WEB_GESTURE_PAUSE;
+        lastAt = now;
+        const up = node.scrollTop < lastTop && !atNodeEnd();
+        lastTop = node.scrollTop;
+        if (up || (!gesture && pageCameIn())) armed.current = true;
+        pullAtEnd();
+      },
+      wheel: (event: Event) => {
+        input();
+        if ((event as WheelEvent).deltaY > 0) pullAtEnd();
+      },
+      touchstart: () => {
+        input();
+        armed.current = true;
+      },
+      touchmove: input,
+      touchend: () => {
+        input();
+        pullAtEnd();
+      },
+    };
+    const entries = Object.entries(listeners);
+    for (const [name, listener] of entries)
+      node.addEventListener(name, listener, { passive: true });
+    return () => {
+      for (const [name, listener] of entries) node.removeEventListener(name, listener);
+    };
+  }, [listRef, armed, pullUp, pageCameIn]);
+}
+
+/**
+ * No scroll anchoring: the browser would scroll a list by itself when rows come in or change size
+ * around the view, and such a scroll after a pause would count as a new gesture at the end.
+ */
+const WEB_SCROLL_BOX =
+  Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : undefined;
 
 type Props<T> = {
   list: Pick<PagedListState<T, unknown>, 'items' | 'hasMore' | '_onRefresh' | '_onLoading'>;
@@ -116,13 +194,15 @@ export function PagedList<T>({
 }: Props<T>) {
   // One pull-up per gesture: reaching the end asks for one page, and the end asks again only after
   // a new drag, a scroll back up out of it, or the arrival of a page (the end then lies further
-  // on). Layout changes of the content (rows measured, pictures in) do not count: on a fresh list
-  // they used to turn one scroll to the end into requests for pages 2, 3 and 4 at once.
+  // on), which in the browser does not count within a wheel or touch gesture (`useWebPullUp`).
+  // Layout changes of the content (rows measured, pictures in) do not count: on a fresh list they
+  // used to turn one scroll to the end into requests for pages 2, 3 and 4 at once.
   const armed = useRef(true);
   const lastY = useRef(0);
   const count = useRef(list.items.length);
   const pulledAt = useRef(-1);
   const onLoading = useRef(list._onLoading);
+  const listRef = useRef<FlatList<T>>(null);
   useEffect(() => {
     count.current = list.items.length;
     onLoading.current = list._onLoading;
@@ -134,15 +214,17 @@ export function PagedList<T>({
     onLoading.current();
   }, []);
 
+  const pageCameIn = useCallback(() => count.current !== pulledAt.current, []);
+
   const onScroll = useCallback(
     ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = nativeEvent.contentOffset.y;
       const end = atEnd(nativeEvent);
-      if ((!end && y < lastY.current) || count.current !== pulledAt.current) armed.current = true;
+      if ((!end && y < lastY.current) || pageCameIn()) armed.current = true;
       lastY.current = y;
       if (end && armed.current) pullUp();
     },
-    [pullUp],
+    [pullUp, pageCameIn],
   );
 
   const onScrollBeginDrag = useCallback(() => {
@@ -155,6 +237,8 @@ export function PagedList<T>({
     },
     [pullUp],
   );
+
+  useWebPullUp(listRef, armed, pullUp, pageCameIn);
 
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
@@ -180,7 +264,7 @@ export function PagedList<T>({
         <Footer status="idle" hasMore={list.hasMore} onPress={pullUp} textOf={footerTextOf} />
       }
       refreshControl={<RefreshControl refreshing={false} onRefresh={list._onRefresh} />}
-      onScroll={onScroll}
+      onScroll={Platform.OS === 'web' ? undefined : onScroll}
       onScrollBeginDrag={onScrollBeginDrag}
       onScrollEndDrag={onScrollEndDrag}
       scrollEventThrottle={16}
@@ -188,6 +272,8 @@ export function PagedList<T>({
       // draws and lays out a third as many cards, while a fling still finds its rows drawn.
       windowSize={7}
       alwaysBounceVertical
+      ref={listRef}
+      style={WEB_SCROLL_BOX}
       contentContainerStyle={contentStyle}
       testID={testID}
     />

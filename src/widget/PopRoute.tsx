@@ -42,22 +42,32 @@ export function PopRoute({ duration, onClose, children }: Props) {
 
 /**
  * Opens content in a `PopRoute` in the root overlay, above the page (the phone stack's
- * transparent modal has no web form). One at a time: opening while one is shown does nothing,
- * so a double tap makes one. It closes itself, on the back key, or with the page.
+ * transparent modal has no web form). One at a time: opening while one is shown does nothing
+ * and says so (false), so a double tap makes one. It closes itself, on the back key, or with the
+ * page; `onClosed` is told when it closes, except with the page.
  */
-export function usePopRoute(): (duration: number, child: ReactNode) => void {
+export function usePopRoute(): (
+  duration: number,
+  child: ReactNode,
+  onClosed?: () => void,
+) => boolean {
   const overlay = usePageOverlay();
   const shown = useRef<OverlayEntry | null>(null);
-  return (duration, child) => {
-    if (shown.current) return;
+  return (duration, child, onClosed) => {
+    if (shown.current) return false;
+    let entry: OverlayEntry | null = null;
     const close = () => {
-      shown.current?.remove();
+      if (entry === null || shown.current !== entry) return;
+      entry.remove();
       shown.current = null;
+      onClosed?.();
     };
-    shown.current = overlay.insert(
+    entry = overlay.insert(
       <PopRoute duration={duration} onClose={close}>
         {child}
       </PopRoute>,
     );
+    shown.current = entry;
+    return true;
   };
 }

@@ -5,7 +5,7 @@ import { json } from '@/utils/record/testing';
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { ArticleEvaluationListPage } from './ArticleEvaluationListPage';
-import { bodiesTo, ME, signIn, stateReply } from './parts/commentTesting';
+import { bodiesTo, ME, SEND_FAULTS, signIn, stateReply } from './parts/commentTesting';
 
 const SEARCH = '/api/comments/commentsSearch';
 const OTHER = 'u20261103001';
@@ -85,6 +85,88 @@ describe('ArticleEvaluationListPage', () => {
     ]);
     expect(service.toasts).toEqual(['回复成功']);
     expect(bodies(SEARCH).map((b) => JSON.parse(b).pageNo)).toEqual([1, 2, 1]);
+  });
+
+  it.each(SEND_FAULTS)(
+    'a reply to a comment that meets %s is toasted and comes back in a new sheet for it',
+    async (_name, fault, toast) => {
+      signIn();
+      service.answer({
+        [SEARCH]: page([
+          { id: 'c1', submitId: OTHER, replyCount: 0 },
+          { id: 'c2', submitId: ME, replyCount: 0 },
+        ]),
+        '/api/comments/sendReply': fault(),
+      });
+      await open();
+      fireEvent.press(screen.getAllByTestId('comment-reply')[1]);
+      fireEvent.changeText(screen.getByTestId('input-sheet-field'), '同意');
+      fireEvent.press(screen.getByTestId('input-sheet-send'));
+      await act(async () => undefined);
+      expect(service.toasts).toEqual([toast]);
+      expect(screen.getByTestId('input-sheet-field').props.value).toBe('同意');
+
+      service.answer({ '/api/comments/sendReply': stateReply(0) });
+      fireEvent.press(screen.getByTestId('input-sheet-send'));
+      await act(async () => undefined);
+      expect(bodies('/api/comments/sendReply')).toEqual(
+        Array(2).fill(`{"beanId":"${ME}","commentsId":"c2","content":"同意","submitId":"${ME}"}`),
+      );
+      expect(service.toasts).toEqual([toast, '回复成功']);
+      expect(screen.queryByTestId('InputButtomWidget')).toBeNull();
+      expect(service.to(SEARCH)).toHaveLength(2);
+    },
+  );
+
+  it('brings a failed reply back only on this page, once it is shown and no other sheet is', async () => {
+    signIn();
+    service.answer({
+      [SEARCH]: page([
+        { id: 'c1', submitId: OTHER, replyCount: 2 },
+        { id: 'c2', submitId: OTHER, replyCount: 0 },
+      ]),
+      '/api/comments/sendReply': stateReply(1),
+    });
+    service.hold('/api/comments/sendReply');
+    const { navigation } = await open();
+    const field = () => screen.getByTestId('input-sheet-field');
+    const send = (text: string) => {
+      fireEvent.changeText(field(), text);
+      fireEvent.press(screen.getByTestId('input-sheet-send'));
+    };
+    const [first, second] = screen.getAllByTestId('comment-reply');
+
+    // Another sheet is open when the answer comes: the text waits until that one closes.
+    fireEvent.press(first);
+    send('第一条');
+    fireEvent.press(second);
+    fireEvent.changeText(field(), '第二条');
+    await service.pending()[0].release();
+    expect(service.toasts).toEqual(['m']);
+    expect(field().props.value).toBe('第二条');
+    fireEvent.press(screen.getByTestId('input-sheet-away'));
+    expect(field().props.value).toBe('第一条');
+
+    // The page is covered when the answer comes: the text waits until the page is back.
+    send('第一条');
+    fireEvent.press(screen.getByText('共2条回复 >'));
+    await service.pending()[0].release();
+    expect(screen.queryByTestId('InputButtomWidget')).toBeNull();
+    navigation.back();
+    await act(async () => undefined);
+    expect(field().props.value).toBe('第一条');
+
+    // The page has gone when the answer comes: nothing opens.
+    send('第一条');
+    navigation.back();
+    await service.pending()[0].release();
+    expect(service.toasts).toEqual(['m', 'm', 'm']);
+    expect(screen.queryByTestId('InputButtomWidget')).toBeNull();
+    expect(bodies('/api/comments/sendReply').map((b) => JSON.parse(b).commentsId)).toEqual([
+      'c1',
+      'c1',
+      'c1',
+    ]);
   });
 
   it('deletes an own comment at once, the id percent-encoded, then page 1 again', async () => {

@@ -6,7 +6,7 @@ import { json } from '@/utils/record/testing';
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { ArticleReplyEvaluationListPage } from './ArticleReplyEvaluationListPage';
-import { bodiesTo, ME, signIn, stateReply } from './parts/commentTesting';
+import { bodiesTo, ME, SEND_FAULTS, signIn, stateReply } from './parts/commentTesting';
 
 const SEARCH = '/api/comments/replySearch';
 const AUTHOR = 'u20261103001';
@@ -92,6 +92,33 @@ describe('ArticleReplyEvaluationListPage', () => {
     expect(service.toasts).toEqual(['回复成功']);
     expect(service.to(SEARCH)).toHaveLength(2);
   });
+
+  it.each(SEND_FAULTS)(
+    'a reply from the bar that meets %s is toasted and comes back in a new sheet',
+    async (_name, fault, toast) => {
+      signIn();
+      service.answer({ [SEARCH]: page([['r1', ME]]), '/api/comments/sendReply': fault() });
+      await open();
+      fireEvent.press(screen.getByTestId('reply-input'));
+      fireEvent.changeText(screen.getByTestId('input-sheet-field'), '一起加油');
+      fireEvent.press(screen.getByTestId('input-sheet-send'));
+      await act(async () => undefined);
+      expect(service.toasts).toEqual([toast]);
+      expect(screen.getByTestId('input-sheet-field').props.value).toBe('一起加油');
+      expect(service.to(SEARCH)).toHaveLength(1);
+
+      service.answer({ '/api/comments/sendReply': stateReply(0) });
+      fireEvent.press(screen.getByTestId('input-sheet-send'));
+      await act(async () => undefined);
+      expect(bodies('/api/comments/sendReply')).toEqual(
+        Array(2).fill(
+          `{"beanId":"${AUTHOR}","commentsId":"c1","content":"一起加油","submitId":"${ME}"}`,
+        ),
+      );
+      expect(service.toasts).toEqual([toast, '回复成功']);
+      expect(screen.queryByTestId('InputButtomWidget')).toBeNull();
+    },
+  );
 
   it('deletes the only own reply and empties to "暂无回复信息" without the bar', async () => {
     signIn();

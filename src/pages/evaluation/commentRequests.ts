@@ -59,24 +59,26 @@ export async function replyPage(
   return items;
 }
 
-/** Files a new comment under `mainId` as the user `submitId`; true when the service took it. */
-export async function sendComment(content: string, mainId: string, submitId: string) {
-  return isSuccess(
-    CodeModel.fromJson(await post('/api/comments/sendComments', { content, mainId, submitId })),
+/** Files a new comment under `mainId` as the user `submitId`; the service's answer. */
+export async function sendComment(
+  content: string,
+  mainId: string,
+  submitId: string,
+): Promise<CodeModel> {
+  return CodeModel.fromJson(
+    await post('/api/comments/sendComments', { content, mainId, submitId }),
   );
 }
 
-/** Answers the comment `commentsId` by `beanId`; true when the service took it. */
+/** Answers the comment `commentsId` by `beanId`; the service's answer. */
 export async function sendReply(
   content: string,
   beanId: string,
   commentsId: string,
   submitId: string,
-) {
-  return isSuccess(
-    CodeModel.fromJson(
-      await post('/api/comments/sendReply', { beanId, commentsId, content, submitId }),
-    ),
+): Promise<CodeModel> {
+  return CodeModel.fromJson(
+    await post('/api/comments/sendReply', { beanId, commentsId, content, submitId }),
   );
 }
 

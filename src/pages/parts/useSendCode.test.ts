@@ -169,6 +169,19 @@ describe('a press that starts no countdown', () => {
       REQUEST_FAILED,
       true,
     ],
+    [
+      'HTTP 500 whose body says the code was sent',
+      PHONE,
+      new NetError('status', 'Request failed with status code 500', {
+        status: 500,
+        contentType: 'application/json',
+        text: '{"state":0,"message":"验证码已发送，请注意查收"}',
+        isJson: true,
+        data: { state: 0, message: '验证码已发送，请注意查收' },
+      }),
+      REQUEST_FAILED,
+      true,
+    ],
     ['an unreadable reply', PHONE, { state: '0', message: 'x' }, REQUEST_FAILED, true],
   ])('%s', async (_name, phone, reply, toast, asked) => {
     if (reply) replyWith(reply);
