@@ -2,6 +2,7 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { logoutAfterAccountChange } from '@/pages/parts/logoutAfterAccountChange';
 import { useSendForm } from '@/pages/parts/sendForm';
 import { type PageProps, pop } from '@/utils/navigation';
 import { BackTopBar } from '@/widget/form/BackTopBar';
@@ -9,7 +10,6 @@ import { FormButton } from '@/widget/form/FormButton';
 import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
 import { PasswordField } from '@/widget/form/PasswordField';
 import { validatePassWord, validateRepeatPassword } from '@/widget/form/validators';
-import { logoutAfterAccountChange } from '@/widget/logoutAfterAccountChange';
 
 import { signInStyles } from './parts/signInStyles';
 

@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appInfo } from '@/platform/app_info';
 import { type PageProps, push } from '@/utils/navigation';
-import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { baseAppbar } from '@/widget/BaseAppbar';
+import { useLoad } from '@/widget/useLoad';
 
 const ICON = require('../../../assets/images/icon.png');
 
@@ -29,21 +28,9 @@ const DESCRIPTION = [
  * reads "版本号：V " alone.
  */
 export function AboutUsPage({ navigation }: PageProps<'AboutUsPage'>) {
-  const [version, setVersion] = useState('');
-
-  useEffect(() => {
-    let shown = true;
-    // checkUpdate: despite the name, only the installed package's version is read.
-    appInfo.installedVersion().then(
-      (installed) => {
-        if (shown) setVersion(installed ?? '');
-      },
-      (error: unknown) => debugPrint(error),
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // checkUpdate: despite the name, only the installed package's version is read.
+  const installed = useLoad(() => appInfo.installedVersion(), []);
+  const version = installed.data ?? '';
 
   return (
     <View style={styles.page} testID="AboutUsPage">

@@ -119,6 +119,19 @@ describe('MineCareField', () => {
     expect(navigation.current().name).toBe('MineCareField');
   });
 
+  it('asks once for the user’s fields on a double "确定" after their load failed, then saves', async () => {
+    service.answer({ [MINE]: new Error('offline') });
+    await open(false);
+    service.answer({ [MINE]: fields(['2']) });
+    service.hold(MINE);
+    await save();
+    await save();
+    expect(service.to(MINE)).toHaveLength(2);
+    await service.pending(MINE)[0].release();
+    await save();
+    expect(sentIds()).toEqual([['2']]);
+  });
+
   it('sends one save for a double "确定" and pops once', async () => {
     service.hold(SAVE);
     const { navigation } = await open(false);

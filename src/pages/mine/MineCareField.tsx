@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FieldModel } from '@/model/mine/FieldResModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { type PageProps, pop, popToTop } from '@/utils/navigation';
-import { debugPrint } from '@/utils/Redact';
+import { isSuccess } from '@/utils/record';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { BaseAppbar } from '@/widget/BaseAppbar';
+import { useAction } from '@/widget/useAction';
+import { useLoad } from '@/widget/useLoad';
 
 import { getAllFields, getMyFields, saveFields } from './fieldRequests';
 
@@ -24,70 +26,48 @@ function userId(): string {
   return typeof id === 'string' ? id : '';
 }
 
+const NO_FIELDS: readonly FieldModel[] = [];
+
 /**
  * The interest fields "关注领域": every field as a chip, the user's own chosen at the start, saved
  * all at once with "确定". After a sign-in (`fromLogin` true) the page is a mandatory step: no back
  * arrow, the back key refused (the route turns the back gesture off) and a save returns to the
  * first route. From the profile page a save pops this page, and is sent only once the user's
- * fields have been loaded, so that a save never drops fields the page did not show.
+ * fields have been loaded, so that a save never drops fields the page did not show. A refused
+ * load or save toasts the service's message; a failed one is only printed.
  */
 export function MineCareField({ navigation, route }: PageProps<'MineCareField'>) {
   const { fromLogin } = route.params;
-  const [allFields, setAllFields] = useState<readonly FieldModel[]>([]);
   const [fieldIds, setFieldIds] = useState<readonly string[]>([]);
-  const [myLoaded, setMyLoaded] = useState(false);
-  const loadingMine = useRef(false);
-  const saving = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getAllField = useCallback(() => {
-    getAllFields().then(
-      (reply) => {
-        if (!mounted.current) return;
-        if (reply.state === 0) setAllFields(reply.data);
-        else CommonUtil.showFailure(reply);
-      },
-      (error: unknown) => debugPrint(error),
-    );
-  }, []);
-
-  const getMyField = useCallback(() => {
-    if (loadingMine.current) return;
-    loadingMine.current = true;
-    getMyFields(userId())
-      .then(
-        (reply) => {
-          if (!mounted.current) return;
-          if (reply.state === 0) {
-            setFieldIds((chosen) =>
-              appendNew(
-                chosen,
-                reply.data.map((f) => f.id ?? ''),
-              ),
-            );
-            setMyLoaded(true);
-          } else {
-            CommonUtil.showFailure(reply);
-          }
-        },
-        (error: unknown) => debugPrint(error),
-      )
-      .finally(() => {
-        loadingMine.current = false;
-      });
-  }, []);
-
-  useEffect(() => {
-    getAllField();
-    getMyField();
-  }, [getAllField, getMyField]);
+  const all = useLoad(getAllFields, [], {
+    onData: (reply) => {
+      if (!isSuccess(reply)) CommonUtil.showFailure(reply);
+    },
+  });
+  const allFields = all.data !== undefined && isSuccess(all.data) ? all.data.data : NO_FIELDS;
+  // The user's own fields join the chips tapped before they came.
+  const mine = useLoad(() => getMyFields(userId()), [], {
+    onData: (reply) => {
+      if (!isSuccess(reply)) {
+        CommonUtil.showFailure(reply);
+        return;
+      }
+      const ids = reply.data.map((f) => f.id ?? '');
+      setFieldIds((chosen) => appendNew(chosen, ids));
+    },
+  });
+  const myLoaded = mine.data !== undefined && isSuccess(mine.data);
+  // A new try for the user's fields: one at a time, and none while their load runs.
+  const askMine = useAction(() => mine.reload());
+  const save = useAction(() => saveFields([...fieldIds], userId()), {
+    // The page goes away: a tap in the moment before it has gone sends nothing more.
+    busyAfterSuccess: true,
+    onSuccess: () => {
+      if (fromLogin) popToTop(navigation);
+      else pop(navigation);
+    },
+    onRefusal: (reply) => CommonUtil.showFailure(reply),
+  });
 
   // The mandatory step takes the back key and does nothing with it.
   useEffect(() => {
@@ -101,26 +81,9 @@ export function MineCareField({ navigation, route }: PageProps<'MineCareField'>)
       chosen.includes(id) ? chosen.filter((other) => other !== id) : [...chosen, id],
     );
 
-  const _button = async () => {
-    if (saving.current) return;
-    if (!fromLogin && !myLoaded) {
-      getMyField();
-      return;
-    }
-    saving.current = true;
-    try {
-      const reply = await saveFields([...fieldIds], userId());
-      if (reply.state === 0) {
-        // The page goes away; `saving` stays set so that no second pop follows.
-        if (fromLogin) popToTop(navigation);
-        else pop(navigation);
-        return;
-      }
-      CommonUtil.showFailure(reply);
-    } catch (error) {
-      debugPrint(error);
-    }
-    saving.current = false;
+  const _button = () => {
+    if (fromLogin || myLoaded) void save.run();
+    else if (mine.status !== 'loading') void askMine.run();
   };
 
   return (
@@ -148,7 +111,7 @@ export function MineCareField({ navigation, route }: PageProps<'MineCareField'>)
             );
           })}
         </View>
-        <Pressable style={styles.button} onPress={() => void _button()} testID="field-save">
+        <Pressable style={styles.button} onPress={_button} testID="field-save">
           <Text style={styles.buttonText}>确定</Text>
         </Pressable>
       </ScrollView>

@@ -1,16 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { imagePicker } from '@/platform/image_picker';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { KwPickerTool } from '@/utils/KwPickerTool';
 import { type PageProps, pop, push, pushForResult } from '@/utils/navigation';
+import { isSuccess } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { BaseAppbar } from '@/widget/BaseAppbar';
 import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
 import { loadingCircleWithText } from '@/widget/LoadingCircleWithText';
+import { useAction } from '@/widget/useAction';
 
 import { InfoRow } from './parts/InfoRow';
 import { avatarPart, getRegions, uploadAvatar } from './profileRequests';
@@ -37,10 +39,16 @@ function sexTextOf(sexSign: number | bigint): string {
 export function MineInfoPage({ navigation }: PageProps<'MineInfoPage'>) {
   const leave = useCallback(() => pop(navigation), [navigation]);
   const { user, profile, edit: change, _updateUserInfo } = useProfileForm(leave);
-  const [isUploading, setIsUploading] = useState(false);
   // Empty until the record came or a sex was picked.
   const sexText = profile.sexSign === null ? '' : sexTextOf(profile.sexSign);
 
+  const upload = useAction(uploadAvatar, {
+    // No access path: the service refused the picture or named none, and the old avatar stays.
+    onSuccess: (accessPath) => {
+      if (accessPath !== null) change({ headPortrait: accessPath });
+    },
+    onFailure: () => CommonUtil.showAlerDialog(AVATAR_FAILED),
+  });
   const getImage = async () => {
     let image;
     try {
@@ -53,20 +61,8 @@ export function MineInfoPage({ navigation }: PageProps<'MineInfoPage'>) {
     }
     if (image === null) return;
     const part = avatarPart(image);
-    if (part === null) {
-      CommonUtil.showAlerDialog(AVATAR_FAILED);
-      return;
-    }
-    setIsUploading(true);
-    try {
-      const accessPath = await uploadAvatar(part);
-      if (accessPath !== null) change({ headPortrait: accessPath });
-    } catch (error) {
-      debugPrint(error);
-      CommonUtil.showAlerDialog(AVATAR_FAILED);
-    } finally {
-      setIsUploading(false);
-    }
+    if (part === null) CommonUtil.showAlerDialog(AVATAR_FAILED);
+    else await upload.run(part);
   };
 
   const editNickName = async () => {
@@ -79,29 +75,21 @@ export function MineInfoPage({ navigation }: PageProps<'MineInfoPage'>) {
   const sexSelector = () =>
     KwPickerTool.showStringPicker(SEX_LIST, (index) => change({ sexSign: index + 1 }));
 
-  const _city = async () => {
-    let regions;
-    try {
-      regions = await getRegions();
-    } catch (error) {
-      debugPrint(error);
-      CommonUtil.showAlerDialog(REGIONS_FAILED);
-      return;
-    }
-    if (regions.kind === 'refused') {
-      CommonUtil.showFailure(regions.reply);
-      return;
-    }
-    KwPickerTool.showPickerDialog(
-      (picker) => {
-        const values = picker.getSelectedValues();
-        debugPrint('所选城市：', values);
-        change({ city: values.join(',') });
-      },
-      regions.data,
-      [0, 0],
-    );
-  };
+  const _city = useAction(getRegions, {
+    succeeded: ({ reply }) => isSuccess(reply),
+    onSuccess: ({ data }) =>
+      KwPickerTool.showPickerDialog(
+        (picker) => {
+          const values = picker.getSelectedValues();
+          debugPrint('所选城市：', values);
+          change({ city: values.join(',') });
+        },
+        data,
+        [0, 0],
+      ),
+    onRefusal: ({ reply }) => CommonUtil.showFailure(reply),
+    onFailure: () => CommonUtil.showAlerDialog(REGIONS_FAILED),
+  });
 
   const loginName = user?.loginName ?? null;
   return (
@@ -134,7 +122,7 @@ export function MineInfoPage({ navigation }: PageProps<'MineInfoPage'>) {
         <InfoRow
           label="所在城市"
           value={profile.city === '' ? '请选择所在城市' : profile.city}
-          onPress={() => void _city()}
+          onPress={() => void _city.run()}
           testID="mine-info-city"
         />
         <InfoRow
@@ -161,7 +149,7 @@ export function MineInfoPage({ navigation }: PageProps<'MineInfoPage'>) {
           <Text style={styles.saveText}>确认修改</Text>
         </Pressable>
       </ScrollView>
-      {isUploading ? loadingCircleWithText('头像上传中...') : null}
+      {upload.running ? loadingCircleWithText('头像上传中...') : null}
     </View>
   );
 }

@@ -216,6 +216,18 @@ describe('MinePage', () => {
     expect(counterTexts().map(([count]) => count)).toEqual(['6', '2', '3']);
   });
 
+  it('drops the record of a session that a logout ended while it was on its way', async () => {
+    answer(ORDINARY);
+    service.hold(USER_INFO);
+    const navigation = await renderMine({ isTab: false });
+    fireEvent.press(screen.getByTestId('mine-logout'));
+    navigation.back();
+    await act(async () => undefined);
+    await service.pending(USER_INFO)[0].release();
+    expect(screen.getByTestId('mine-name')).toHaveTextContent('', { exact: true });
+    expect(counterTexts()).toEqual([]);
+  });
+
   it('loads the user and the counters again on the way back from 设置 only', async () => {
     answer(ORDINARY);
     const navigation = await renderMine();

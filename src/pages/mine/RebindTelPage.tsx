@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sendForm } from '@/pages/parts/sendForm';
+import { logoutAfterAccountChange } from '@/pages/parts/logoutAfterAccountChange';
+import { useSendForm } from '@/pages/parts/sendForm';
 import { useSendCode } from '@/pages/parts/useSendCode';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { type PageProps, pop } from '@/utils/navigation';
@@ -14,7 +15,6 @@ import { FormField } from '@/widget/form/FormField';
 import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
 import { PasswordField } from '@/widget/form/PasswordField';
 import { validateCode, validatePassWord, validateUserName } from '@/widget/form/validators';
-import { logoutAfterAccountChange } from '@/widget/logoutAfterAccountChange';
 
 /** The signed-in user's id as the cached record holds it, null without one. */
 function cachedUserId(): string | null {
@@ -35,22 +35,16 @@ export function RebindTelPage({ navigation }: PageProps<'RebindTelPage'>) {
   const sendCode = useSendCode('/api/sendModifyPhoneVerifyCode', phone, {
     disabledWhileCounting: true,
   });
-  // One change at a time, its logout included: a second tap meanwhile does nothing, so a
-  // change opens one tab frame.
-  const changing = useRef(false);
+  // One change at a time, its logout included: a tap meanwhile does nothing (nor checks the
+  // fields again), so a change opens one tab frame.
+  const change = useSendForm('/api/modifyPhone', () => logoutAfterAccountChange(navigation));
 
-  const _register = async () => {
-    if (changing.current) return;
+  const _register = () => {
+    if (change.running) return;
     if (!validateUserName(phone) || !validateCode(verifyCode) || !validatePassWord(password)) {
       return;
     }
-    changing.current = true;
-    try {
-      const body = { id: cachedUserId(), newPhone: phone, verifyCode, password };
-      if (await sendForm('/api/modifyPhone', body)) await logoutAfterAccountChange(navigation);
-    } finally {
-      changing.current = false;
-    }
+    void change.run({ id: cachedUserId(), newPhone: phone, verifyCode, password });
   };
 
   return (
@@ -82,7 +76,7 @@ export function RebindTelPage({ navigation }: PageProps<'RebindTelPage'>) {
           testID="rebind-password"
         />
       </View>
-      <FormButton label="确定更换" onPress={() => void _register()} testID="rebind-submit" />
+      <FormButton label="确定更换" onPress={_register} testID="rebind-submit" />
     </KeyboardContainer>
   );
 }

@@ -4,10 +4,8 @@ import { AreaModel } from '@/model/mine/AreaModel';
 import { ImageFileUploadModel } from '@/model/mine/ImageFileUploadModel';
 import type { PickedImage } from '@/platform/image_picker';
 import { Config } from '@/utils/Config';
-import type { JsonMap } from '@/utils/LocalCache';
 import type { PickerData } from '@/utils/KwPickerTool';
-import { kindOf } from '@/utils/record';
-import { numberValue } from '@/utils/record/Json';
+import { isSuccess, type JsonMap } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { type FilePart, ServiceNetApi } from '@/utils/ServiceNetApi';
 
@@ -53,21 +51,21 @@ export async function setLoginUserInfo(body: ProfileBody): Promise<LoginModel> {
   );
 }
 
-/** How the region request ended: the service refused it (its reply), or the picker's data. */
-export type Regions = { kind: 'refused'; reply: JsonMap } | { kind: 'regions'; data: PickerData };
+/** The region request's reply, and the city picker's data (none when the service refused it). */
+export type Regions = { reply: JsonMap; data: PickerData };
 
 /**
  * The region tree as the city picker's data: each region's name over its children's names, in
- * the order received. A reply that cannot be read as `AreaModel` fails.
+ * the order received. An accepted reply that cannot be read as `AreaModel` fails.
  */
 export async function getRegions(): Promise<Regions> {
   const reply = await api().generalNetRequest('/api/region/getSecondLevelRegion', 'GET');
   debugPrint('地域信息：', reply);
-  if (!succeeded(reply)) return { kind: 'refused', reply };
+  if (!isSuccess(reply)) return { reply, data: [] };
   const data: PickerData = AreaModel.fromJson(reply).data.map((region) => ({
     [region.name ?? '']: region.children.map((child) => child.name ?? ''),
   }));
-  return { kind: 'regions', data };
+  return { reply, data };
 }
 
 /**
@@ -81,11 +79,6 @@ export function avatarPart(image: PickedImage): FilePart | null {
   return { uri: image.uri, name, type: `image/${extension}` };
 }
 
-/** A reply's "state" is 0. */
-function succeeded(reply: JsonMap): boolean {
-  return kindOf(reply.state) === 'integer' && numberValue(reply.state) === 0;
-}
-
 /**
  * Uploads the avatar under "file". The new picture's access path; null when the service refused
  * it or named none, so the old avatar stays. A reply that cannot be read fails.
@@ -96,7 +89,7 @@ export async function uploadAvatar(part: FilePart): Promise<string | null> {
     { file: part },
     'POST',
   );
-  if (!succeeded(reply)) return null;
+  if (!isSuccess(reply)) return null;
   const accessPath = ImageFileUploadModel.fromJson(reply).data?.accessPath;
   return accessPath === undefined || accessPath === '' ? null : accessPath;
 }

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { UserinfoModel } from '@/model/login_register/UserModel';
 import type { CardData } from '@/model/mine/CardModel';
 import { CommonUtil } from '@/utils/CommonUtil';
-import { debugPrint } from '@/utils/Redact';
 import { SessionCache } from '@/utils/SessionCache';
+import { useLoad, useLoadInto } from '@/widget/useLoad';
 
 import { getCounters, getLoginUser } from './centreRequests';
 
@@ -44,46 +44,55 @@ function countsOf(data: CardData | null, userType: UserinfoModel['userType']): C
   return counts;
 }
 
+/** What `ask` brings, or null when the session changed while it was on its way. */
+async function inSession<T>(ask: () => Promise<T>): Promise<T | null> {
+  const session = SessionCache.session();
+  const value = await ask();
+  return SessionCache.session() === session ? value : null;
+}
+
 /**
  * The user centre's data: the user record, then the counters of its role. Each load is one
  * chain; a new one (the first load, a pull-down, the return from the profile page) replaces the
- * one before, whose replies are then dropped, and nothing applies after the page has closed. `followSession` brings the page to the current
- * session when it comes into view: nothing of another session's user stays on it.
+ * one before, whose replies are then dropped, as are those that come after the page has closed
+ * or in another session than the one they were asked in. `followSession` brings the page to the
+ * current session when it comes into view: nothing of another session's user stays on it.
  */
 export function useMineCentre() {
   const [user, setUser] = useState<UserinfoModel>(() => UserinfoModel.empty());
   const [counters, setCounters] = useState<Counters>(NO_COUNTS);
-  const chain = useRef(0);
-  const mounted = useRef(true);
   /** The session that the page's data belong to. */
   const drawnFor = useRef(SessionCache.session());
 
-  const getUserInfo = useCallback(() => {
-    const mine = ++chain.current;
-    drawnFor.current = SessionCache.session();
-    const current = () => mounted.current && chain.current === mine;
-    const getCardNum = (record: UserinfoModel) => {
-      getCounters(record.userType).then(
-        (data) => {
-          const counts = countsOf(data, record.userType);
-          if (counts && current()) setCounters(counts);
-        },
-        (error: unknown) => debugPrint(error),
-      );
-    };
-    getLoginUser().then(
-      (load) => {
-        if (!current()) return;
-        if ('refused' in load) {
-          CommonUtil.showFailure(load.refused);
-          return;
-        }
-        setUser(load.user);
-        getCardNum(load.user);
+  const centre = useLoad(() => inSession(getLoginUser), [], {
+    onData: (load) => {
+      if (load === null) return;
+      if ('refused' in load) CommonUtil.showFailure(load.refused);
+      else setUser(load.user);
+    },
+  });
+  // The counters belong to the record of the chain's latest load: a new load drops those on
+  // their way, and a refused one asks for none.
+  const loaded =
+    centre.status === 'ready' && centre.data && 'user' in centre.data ? centre.data.user : null;
+  useLoadInto(
+    async () => {
+      if (loaded === null) return null;
+      return countsOf(await inSession(() => getCounters(loaded.userType)), loaded.userType);
+    },
+    [loaded],
+    {
+      onData: (counts) => {
+        if (counts) setCounters(counts);
       },
-      (error: unknown) => debugPrint(error),
-    );
-  }, []);
+    },
+  );
+
+  const { reload } = centre;
+  const getUserInfo = useCallback(() => {
+    drawnFor.current = SessionCache.session();
+    void reload();
+  }, [reload]);
 
   /**
    * After a logout or a sign-in made while the page was out of sight: the old user's record and
@@ -92,20 +101,11 @@ export function useMineCentre() {
    */
   const followSession = useCallback((): boolean => {
     if (drawnFor.current === SessionCache.session()) return false;
-    chain.current += 1;
     drawnFor.current = SessionCache.session();
     setUser(UserinfoModel.empty());
     setCounters(NO_COUNTS);
     if (CommonUtil.isLogin()) getUserInfo();
     return true;
-  }, [getUserInfo]);
-
-  useEffect(() => {
-    mounted.current = true;
-    getUserInfo();
-    return () => {
-      mounted.current = false;
-    };
   }, [getUserInfo]);
 
   return { user, counters, getUserInfo, followSession };

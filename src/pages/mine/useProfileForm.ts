@@ -1,13 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import type { UserinfoModel } from '@/model/login_register/UserModel';
+import type { UserinfoModel, UserModel } from '@/model/login_register/UserModel';
 import { CommonUtil } from '@/utils/CommonUtil';
-import { debugPrint } from '@/utils/Redact';
+import { isSuccess } from '@/utils/record';
+import { useAction } from '@/widget/useAction';
+import { useLoad } from '@/widget/useLoad';
 
 import { getLoginUserInfo, type ProfileBody, setLoginUserInfo } from './profileRequests';
 
 /** The fields the user edits; "id" only ever comes from the record. */
 export type EditedField = 'city' | 'headPortrait' | 'nickName' | 'sexSign';
+
+type Edits = Partial<Pick<ProfileBody, EditedField>>;
 
 const NO_PROFILE: ProfileBody = { city: '', headPortrait: '', id: '', nickName: '', sexSign: null };
 
@@ -22,6 +26,19 @@ function profileOf(record: UserinfoModel): ProfileBody {
   };
 }
 
+/** The user's record, or the service's refusal. */
+type RecordLoad = { record: UserinfoModel } | { refused: UserModel };
+
+/** The user's record; an accepted reply that holds a text instead fails, as a failed request does. */
+async function loadRecord(): Promise<RecordLoad> {
+  const reply = await getLoginUserInfo();
+  if (!isSuccess(reply)) return { refused: reply };
+  if (typeof reply.data === 'string') {
+    throw new Error(`The user reply holds a text, no record: ${reply.data}`);
+  }
+  return { record: reply.data };
+}
+
 /**
  * The profile form over the service's record. A record fills only the fields the user has not
  * edited, however late it comes, so an edit is never undone by a load. "确认修改" before any
@@ -30,112 +47,53 @@ function profileOf(record: UserinfoModel): ProfileBody {
  * sent after the page has gone. `onSaved` runs after a save the service accepted.
  */
 export function useProfileForm(onSaved: () => void) {
-  /** The record of the last successful load; null until one came. */
-  const [user, setUser] = useState<UserinfoModel | null>(null);
-  const [profile, setProfile] = useState<ProfileBody>(NO_PROFILE);
-  // What is shown, at once: a save that follows a load sends it without waiting for a redraw.
-  const shown = useRef(NO_PROFILE);
-  const edited = useRef(new Set<EditedField>());
-  const loading = useRef(false);
-  const saving = useRef(false);
+  const [edits, setEdits] = useState<Edits>({});
   /** A tap on "确认修改" found no record: the save goes once the load has one. */
-  const saveWaits = useRef(false);
-  const recorded = useRef(false);
-  const mounted = useRef(true);
-  const saved = useRef(onSaved);
-  useEffect(() => {
-    saved.current = onSaved;
-  }, [onSaved]);
+  const [saveWaits, setSaveWaits] = useState(false);
 
-  const show = (next: ProfileBody) => {
-    shown.current = next;
-    setProfile(next);
-  };
+  const save = useAction((body: ProfileBody) => setLoginUserInfo(body), {
+    // The page goes away: a second tap meanwhile sends nothing more.
+    busyAfterSuccess: true,
+    onSuccessBeyondPage: (reply) => {
+      if (reply.message) CommonUtil.showAlerDialog(reply.message);
+    },
+    onSuccess: () => onSaved(),
+    onRefusal: (reply) => CommonUtil.showFailure(reply),
+  });
 
-  const edit = useCallback((fields: Partial<Pick<ProfileBody, EditedField>>) => {
-    for (const key of Object.keys(fields) as EditedField[]) edited.current.add(key);
-    show({ ...shown.current, ...fields });
-  }, []);
-
-  const save = useCallback(async () => {
-    saving.current = true;
-    try {
-      const reply = await setLoginUserInfo(shown.current);
-      if (reply.state === 0) {
-        if (reply.message) CommonUtil.showAlerDialog(reply.message);
-        // The page goes away; `saving` stays set so that no second save or pop follows.
-        if (mounted.current) saved.current();
+  const record = useLoad(loadRecord, [], {
+    onData: (load) => {
+      if ('refused' in load) {
+        setSaveWaits(false);
+        CommonUtil.showFailure(load.refused);
         return;
       }
-      CommonUtil.showFailure(reply);
-    } catch (error) {
-      debugPrint(error);
-    }
-    saving.current = false;
-  }, []);
-
-  const getUserInfo = useCallback(() => {
-    if (loading.current) return;
-    loading.current = true;
-    /** The load ended without a record: a save that waited for it is told why. */
-    const noRecord = (failure: unknown) => {
-      if (!saveWaits.current || !mounted.current) return;
-      saveWaits.current = false;
+      if (!saveWaits) return;
+      setSaveWaits(false);
+      void save.run({ ...profileOf(load.record), ...edits });
+    },
+    onFailure: (failure) => {
+      // Only a save that waited for the record is told why it did not go.
+      if (!saveWaits) return;
+      setSaveWaits(false);
       CommonUtil.showFailure(failure);
-    };
-    getLoginUserInfo()
-      .then(
-        (reply) => {
-          if (!mounted.current) return;
-          const record = reply.data;
-          if (reply.state !== 0) {
-            saveWaits.current = false;
-            CommonUtil.showFailure(reply);
-            return;
-          }
-          if (typeof record === 'string') {
-            debugPrint('用户信息不是记录：', record);
-            noRecord(new Error('The user reply holds no record'));
-            return;
-          }
-          recorded.current = true;
-          setUser(record);
-          const loaded = profileOf(record);
-          const merged = { ...loaded };
-          for (const key of edited.current) Object.assign(merged, { [key]: shown.current[key] });
-          show(merged);
-          if (saveWaits.current) {
-            saveWaits.current = false;
-            void save();
-          }
-        },
-        (error: unknown) => {
-          debugPrint(error);
-          noRecord(error);
-        },
-      )
-      .finally(() => {
-        loading.current = false;
-      });
-  }, [save]);
+    },
+  });
+  /** The record of the last load, when it brought one. */
+  const user = record.data && 'record' in record.data ? record.data.record : null;
+  const profile: ProfileBody = { ...(user ? profileOf(user) : NO_PROFILE), ...edits };
 
-  useEffect(() => {
-    mounted.current = true;
-    getUserInfo();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getUserInfo]);
+  const edit = useCallback((fields: Edits) => setEdits((before) => ({ ...before, ...fields })), []);
 
   /** "确认修改": saves now, or once the record has come. */
   const _updateUserInfo = () => {
-    if (saving.current || saveWaits.current) return;
-    if (!recorded.current) {
-      saveWaits.current = true;
-      getUserInfo();
+    if (saveWaits) return;
+    if (user === null) {
+      setSaveWaits(true);
+      if (record.status !== 'loading') void record.reload();
       return;
     }
-    void save();
+    void save.run(profile);
   };
 
   return { user, profile, edit, _updateUserInfo };
