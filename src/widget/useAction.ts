@@ -15,9 +15,10 @@ export type ActionPolicy<R, A extends unknown[] = unknown[]> = {
   succeeded?: (reply: R) => boolean;
   /**
    * What a success changes beyond the page (other pages told to reload, a toast): run for every
-   * success, also one that comes after the page has gone, before `onSuccess`.
+   * success, also one that comes after the page has gone, before `onSuccess`. A promise it
+   * returns (the logout that follows an account change, say) is part of the run.
    */
-  onSuccessBeyondPage?: (reply: R, ...args: A) => void;
+  onSuccessBeyondPage?: (reply: R, ...args: A) => void | Promise<void>;
   /**
    * Each branch is also told the arguments of the run it ends (which row, which dialog). A
    * promise `onSuccess` returns (a logout that follows the change, say) is part of the run: the
@@ -98,7 +99,13 @@ export function useAction<A extends unknown[], R>(
       }
       const { policy: now } = latest.current;
       const success = (now.succeeded ?? defaultSucceeded)(reply);
-      if (success) now.onSuccessBeyondPage?.(reply, ...args);
+      if (success) {
+        try {
+          await now.onSuccessBeyondPage?.(reply, ...args);
+        } catch (failure) {
+          debugPrint(failure);
+        }
+      }
       if (!mounted.current) return;
       if (success) {
         stayBusy = now.busyAfterSuccess === true;

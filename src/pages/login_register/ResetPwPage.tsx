@@ -31,7 +31,11 @@ export function ResetPwPage({ route }: PageProps<'ResetPwPage'>) {
   const [repeatVisible, setRepeatVisible] = useState(false);
   // Sent with the signed-in user's token; a changed password signs the user out, and a tap
   // meanwhile sends nothing.
-  const _register = useSendForm('/api/modifyPassword', () => logoutAfterAccountChange(navigation));
+  const _register = useSendForm(
+    '/api/modifyPassword',
+    () => logoutAfterAccountChange(navigation),
+    true,
+  );
 
   const onConfirm = async () => {
     if (

@@ -126,6 +126,19 @@ describe('RebindTelPage', () => {
     expect(navigation.names()).toEqual([...below, '/TabNavigator']);
   });
 
+  it('a change accepted after the user left still signs out: the number has changed', async () => {
+    service.hold('/api/modifyPhone');
+    open();
+    fill(NEW_PHONE, '654321', 'Lumetra2026');
+    await press('rebind-submit');
+    await act(async () => navigation.back());
+    await act(() => service.pending('/api/modifyPhone')[0].release());
+    expect(sent.map((r) => r.path)).toEqual(['/api/modifyPhone', '/api/logout']);
+    expect(toasts).toEqual(['手机号修改成功，请重新登录']);
+    expect(session()).toEqual({ isLogin: false, isRegister: false, userInfo: undefined });
+    expect(navigation.names()).toEqual([...below.slice(0, -1), '/TabNavigator']);
+  });
+
   it.each([
     ['a refused change', { state: 1, message: '验证码错误' }, ['验证码错误']],
     ['a failed change request', new NetError('status', 'Request failed with status code 502'), []],

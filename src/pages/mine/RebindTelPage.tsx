@@ -37,7 +37,7 @@ export function RebindTelPage({ navigation }: PageProps<'RebindTelPage'>) {
   });
   // One change at a time, its logout included: a tap meanwhile does nothing (nor checks the
   // fields again), so a change opens one tab frame.
-  const change = useSendForm('/api/modifyPhone', () => logoutAfterAccountChange(navigation));
+  const change = useSendForm('/api/modifyPhone', () => logoutAfterAccountChange(navigation), true);
 
   const _register = () => {
     if (change.running) return;
