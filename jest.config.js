@@ -21,5 +21,6 @@ module.exports = {
     '^@/platform/([a-z_]+)$': '<rootDir>/src/platform/$1/fake.ts',
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@seed/(.*)$': '<rootDir>/local-service/seed/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
   },
 };

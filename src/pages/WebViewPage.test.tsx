@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 import { Config } from '@/utils/Config';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService } from '../../test/FakeService';
 import { renderScreen } from '../../test/renderScreen';

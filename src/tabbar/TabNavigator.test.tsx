@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginMessagePage } from '@/pages/login_register/LoginMessagePage';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService } from '../../test/FakeService';
 import { renderScreen } from '../../test/renderScreen';

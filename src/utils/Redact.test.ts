@@ -2,12 +2,12 @@
 import { seedUsers } from '@seed/users';
 
 import { type LocalService, startLocalService } from '../../test/localService';
+import { json } from '@test/records';
 
 import { keyFileStore } from '@/platform/storage';
 
 import { sessionHeaders } from './http/sessionHeaders';
 import { CacheKeys, LocalCache } from './LocalCache';
-import { json } from './record/testing';
 import { debugPrint, redact } from './Redact';
 import { ServiceNetApi } from './ServiceNetApi';
 

@@ -4,7 +4,7 @@ import { fakeAudioPlayers } from '@/platform/audio_player/fake';
 import { Config } from '@/utils/Config';
 import { EventBus } from '@/utils/EventBus';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';

@@ -8,7 +8,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { fakeAsset, fakePhotoLibrary } from '@/platform/photo_library/fake';
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json, withValue } from '@/utils/record/testing';
+import { json, withValue } from '@test/records';
 import type { FilePart } from '@/utils/ServiceNetApi';
 
 import { fakeService, type SentRequest } from '../../../test/FakeService';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { ArticleEvaluationListPage } from './ArticleEvaluationListPage';
-import { bodiesTo, ME, signIn, stateReply } from './parts/commentTesting';
+import { bodiesTo, ME, signIn, stateReply } from '@test/comments';
 
 const SEARCH = '/api/comments/commentsSearch';
 const OTHER = 'u20261103001';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';
 import { ArticleReplyEvaluationListPage } from './ArticleReplyEvaluationListPage';
-import { bodiesTo, ME, signIn, stateReply } from './parts/commentTesting';
+import { bodiesTo, ME, signIn, stateReply } from '@test/comments';
 
 const SEARCH = '/api/comments/replySearch';
 const AUTHOR = 'u20261103001';

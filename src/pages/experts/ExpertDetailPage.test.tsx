@@ -7,7 +7,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { EventBus } from '@/utils/EventBus';
 import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
-import { json, withValue } from '@/utils/record/testing';
+import { json, withValue } from '@test/records';
 
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen, type ShownRoute } from '../../../test/renderScreen';

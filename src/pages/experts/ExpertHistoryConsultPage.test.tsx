@@ -2,7 +2,7 @@ import * as consultReplies from '@seed/fixtures/consult';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
 import { EventBus } from '@/utils/EventBus';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen, type ShownRoute } from '../../../test/renderScreen';

@@ -4,7 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import { Config } from '@/utils/Config';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { setHeight } from '@/utils/ScreenUtil';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService, type SentRequest } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';

@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 
 import { Config } from '@/utils/Config';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService, type SentRequest } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';

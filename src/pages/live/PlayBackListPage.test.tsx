@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { shares as qqShares } from '@/platform/qq/fake';
 import { Config } from '@/utils/Config';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Config } from '@/utils/Config';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService, type HeldRequest } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';

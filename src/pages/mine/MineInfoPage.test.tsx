@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { fakeImage, fakeImagePicker } from '@/platform/image_picker/fake';
 import { Config } from '@/utils/Config';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json, withValue } from '@/utils/record/testing';
+import { json, withValue } from '@test/records';
 import * as replies from '@seed/fixtures/login_register';
 import { getSecondLevelRegion } from '@seed/fixtures/mine';
 import { mobileFileImage } from '@seed/fixtures/upload';

@@ -7,7 +7,7 @@ import { shares as weChatShares } from '@/platform/wechat/fake';
 import { Config } from '@/utils/Config';
 import { fetchThumbnail } from '@/utils/http/Thumbnail';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 import { checkUpdateOnRequest } from '@/utils/VersionCheck';
 
 import { fakeService } from '../../../test/FakeService';

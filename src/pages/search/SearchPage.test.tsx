@@ -4,7 +4,7 @@ import { TabView } from 'react-native-tab-view';
 
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { fakeService, type SentRequest } from '../../../test/FakeService';
 import { renderScreen } from '../../../test/renderScreen';

@@ -1,9 +1,9 @@
 /** What the tests of the comment and reply lists share: the signed-in user and the replies. */
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
 
-import type { fakeService } from '../../../../test/FakeService';
+import type { fakeService } from './FakeService';
+import { json } from './records';
 
 /** The signed-in user's id. */
 export const ME = '1452963870512345678';
