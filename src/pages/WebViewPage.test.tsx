@@ -6,8 +6,8 @@ import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 
-import { fakeService } from '../../test/FakeService';
-import { renderScreen } from '../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { articleLoadAllowed } from './parts/articleLoad';
 import { WebViewPage } from './WebViewPage';
 

@@ -5,8 +5,8 @@ import { MinePage } from '@/pages/mine/MinePage';
 import { sessionHeaders } from '@/utils/http/sessionHeaders';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
-import { fakeService } from '../../test/FakeService';
-import { renderScreen } from '../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { TabNavigator } from './TabNavigator';
 
 jest.mock('./frameTasks', () => ({

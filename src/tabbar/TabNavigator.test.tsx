@@ -5,8 +5,8 @@ import { LoginMessagePage } from '@/pages/login_register/LoginMessagePage';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { json } from '@test/records';
 
-import { fakeService } from '../../test/FakeService';
-import { renderScreen } from '../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import * as frameTasks from './frameTasks';
 import { TabNavigator } from './TabNavigator';
 

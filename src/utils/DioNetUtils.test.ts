@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { LosslessNumber } from 'lossless-json';
 
 import { API_PREFIX } from '../../local-service/server';
-import { type LocalService, startLocalService } from '../../test/localService';
+import { type LocalService, startLocalService } from '@test/localService';
 
 import { NetError } from './http/NetError';
 import { plainAxios, transfer } from './http/HttpClient';
@@ -16,9 +16,7 @@ import { NetUtils } from './NetUtils';
 import { stringifyJson } from './record';
 import { ServiceNetApi } from './ServiceNetApi';
 
-jest.mock('@/utils/Config', () =>
-  jest.requireActual('../../test/localService').configForLocalService(),
-);
+jest.mock('@/utils/Config', () => jest.requireActual('@test/localService').configForLocalService());
 
 /** A multipart body as read back here. */
 type ReadForm = Map<string, string | Blob>;

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { seedUsers } from '@seed/users';
 
-import { type LocalService, startLocalService } from '../../test/localService';
+import { type LocalService, startLocalService } from '@test/localService';
 import { json } from '@test/records';
 
 import { keyFileStore } from '@/platform/storage';
@@ -11,9 +11,7 @@ import { CacheKeys, LocalCache } from './LocalCache';
 import { debugPrint, redact } from './Redact';
 import { ServiceNetApi } from './ServiceNetApi';
 
-jest.mock('@/utils/Config', () =>
-  jest.requireActual('../../test/localService').configForLocalService(),
-);
+jest.mock('@/utils/Config', () => jest.requireActual('@test/localService').configForLocalService());
 
 const user = seedUsers[0];
 const api = new ServiceNetApi();

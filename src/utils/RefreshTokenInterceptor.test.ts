@@ -7,7 +7,7 @@ import { seedUsers } from '@seed/users';
 import { tokenTag } from '../../local-service/redact';
 import type { ServiceState } from '../../local-service/state';
 import { requireUser } from '../../local-service/sessions';
-import { type LocalService, startLocalService } from '../../test/localService';
+import { type LocalService, startLocalService } from '@test/localService';
 
 import { DioNetUtils } from './DioNetUtils';
 import { HttpClient } from './http/HttpClient';
@@ -17,9 +17,7 @@ import { RefreshTokenInterceptor } from './RefreshTokenInterceptor';
 import { ServiceNetApi } from './ServiceNetApi';
 import { uiPort } from './UiPort';
 
-jest.mock('@/utils/Config', () =>
-  jest.requireActual('../../test/localService').configForLocalService(),
-);
+jest.mock('@/utils/Config', () => jest.requireActual('@test/localService').configForLocalService());
 
 type Canned = { status: number; body: unknown } | 'drop';
 

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen } from '@test/renderScreen';
 import { BaseAppbar, baseAppbar } from './BaseAppbar';
 
 /** A profile page that shows only the bar, opened above the root. */

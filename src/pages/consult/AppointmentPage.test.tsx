@@ -8,8 +8,8 @@ import { NetError } from '@/utils/http/NetError';
 import { json } from '@test/records';
 import { ExpertsListPage } from '@/pages/experts/ExpertsListPage';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type StackRoute } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type StackRoute } from '@test/renderScreen';
 import { AppointmentPage } from './AppointmentPage';
 
 const service = fakeService();

@@ -6,8 +6,8 @@ import { EventBus } from '@/utils/EventBus';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { ConsultDetailPage } from './ConsultDetailPage';
 
 const ID = '1796444800000000101';

@@ -11,8 +11,8 @@ import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { json, withValue } from '@test/records';
 import type { FilePart } from '@/utils/ServiceNetApi';
 
-import { fakeService, type SentRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type SentRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { MEDIA_UPLOAD_URL, VOICE_UPLOAD_URL } from './composeRequests';
 import { ConsultSuccessPage } from './ConsultSuccessPage';
 import { ImageTextConsultPage } from './ImageTextConsultPage';

@@ -5,8 +5,8 @@ import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { MyConsultPage } from './MyConsultPage';
 
 const FIND = '/consult/findInfoByPage';

@@ -7,8 +7,8 @@ import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { PubConsultDetailPage } from './PubConsultDetailPage';
 
 const USER = { id: '1452963870512345678', token: 'user-token' };

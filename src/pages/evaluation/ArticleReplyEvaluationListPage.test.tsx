@@ -3,8 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { ArticleReplyEvaluationListPage } from './ArticleReplyEvaluationListPage';
 import { bodiesTo, ME, signIn, stateReply } from '@test/comments';
 

@@ -6,8 +6,8 @@ import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 
-import { fakeService, type HeldRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type HeldRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { evaluationFooterText, MyEvaluationPage } from './MyEvaluationPage';
 
 const WRITTEN = '/evaluateInfo/findInfoByPage';

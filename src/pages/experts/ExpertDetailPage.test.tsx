@@ -9,8 +9,8 @@ import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 import { json, withValue } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type ShownRoute } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type ShownRoute } from '@test/renderScreen';
 import { ExpertDetailPage } from './ExpertDetailPage';
 
 /** How often a component of each part was drawn (the real components, counted). */

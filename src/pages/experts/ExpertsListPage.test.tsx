@@ -6,8 +6,8 @@ import { EventBus } from '@/utils/EventBus';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type ShownRoute } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type ShownRoute } from '@test/renderScreen';
 import { ExpertsListPage } from './ExpertsListPage';
 
 type Params = { title: string; fieldId: string | null; mode?: string | null; searchText: string };

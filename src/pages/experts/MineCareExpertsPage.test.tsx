@@ -5,8 +5,8 @@ import type { JsonMap } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { MineCareExpertsPage } from './MineCareExpertsPage';
 
 const FOLLOW = '/vdFollowInfoApp/saveInfo';

@@ -6,8 +6,8 @@ import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { setHeight } from '@/utils/ScreenUtil';
 import { json } from '@test/records';
 
-import { fakeService, type SentRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type SentRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { bannerLink } from './homeRequests';
 import { IndexPage } from './IndexPage';
 import { categoryCells, recommendBoxHeight, stripHeight, stripSlots } from './parts/homeLayout';

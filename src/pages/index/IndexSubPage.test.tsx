@@ -5,8 +5,8 @@ import { Config } from '@/utils/Config';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { IndexSubPage } from './IndexSubPage';
 
 const PATH = '/resource/findArticleInfoByPage';

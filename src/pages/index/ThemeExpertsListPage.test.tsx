@@ -4,7 +4,7 @@ import { EventBus } from '@/utils/EventBus';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import type { ThemeExpert } from '@/utils/navigation/IndexParams';
 
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen } from '@test/renderScreen';
 import { ThemeExpertsListPage } from './ThemeExpertsListPage';
 
 const experts: ThemeExpert[] = [

@@ -6,8 +6,8 @@ import { Config } from '@/utils/Config';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { KnowledgeBasePage } from './KnowledgeBasePage';
 
 const PATH = '/resource/findDomainInfo';

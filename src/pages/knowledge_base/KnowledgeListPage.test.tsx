@@ -4,8 +4,8 @@ import { RefreshControl } from 'react-native';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 
-import { fakeService, type SentRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type SentRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { KnowledgeListPage } from './KnowledgeListPage';
 
 const PATH = '/resource/findArticleInfoByPage';

@@ -4,8 +4,8 @@ import { RefreshControl } from 'react-native';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { WebViewPage } from '../WebViewPage';
 import { LiveListPage } from './LiveListPage';
 

@@ -4,8 +4,8 @@ import { Config } from '@/utils/Config';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { SystemMassagePage } from './SystemMassagePage';
 
 const FIND = '/tourist/messageAlertInfo/findInfoByPage';

@@ -5,8 +5,8 @@ import { BackHandler } from 'react-native';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { json } from '@test/records';
 
-import { fakeService, type HeldRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type HeldRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { MineCareField } from './MineCareField';
 import { mineRoutes } from './routes';
 

@@ -8,8 +8,8 @@ import * as replies from '@seed/fixtures/login_register';
 import { getSecondLevelRegion } from '@seed/fixtures/mine';
 import { mobileFileImage } from '@seed/fixtures/upload';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { MineInfoPage } from './MineInfoPage';
 import { AVATAR_UPLOAD_URL } from './profileRequests';
 import { SetNicknamePage } from './SetNicknamePage';

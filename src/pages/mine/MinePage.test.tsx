@@ -10,8 +10,8 @@ import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { json } from '@test/records';
 import { checkUpdateOnRequest } from '@/utils/VersionCheck';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { MinePage } from './MinePage';
 
 jest.mock('@/utils/VersionCheck', () => ({

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
-import { fakePageTimers } from '../../../test/timers';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type ScreenNavigation } from '@test/renderScreen';
+import { fakePageTimers } from '@test/timers';
 import { AccountManagerPage } from './AccountManagerPage';
 import { RebindTelPage } from './RebindTelPage';
 
