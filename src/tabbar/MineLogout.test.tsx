@@ -5,6 +5,7 @@ import { MinePage } from '@/pages/mine/MinePage';
 import { sessionHeaders } from '@/utils/http/sessionHeaders';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
+import '@test/bannerCarousel';
 import { fakeService } from '@test/FakeService';
 import { renderScreen } from '@test/renderScreen';
 import { TabNavigator } from './TabNavigator';

@@ -5,6 +5,7 @@ import { LoginMessagePage } from '@/pages/login_register/LoginMessagePage';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { json } from '@test/records';
 
+import '@test/bannerCarousel';
 import { fakeService } from '@test/FakeService';
 import { renderScreen } from '@test/renderScreen';
 import * as frameTasks from './frameTasks';

@@ -6,6 +6,7 @@ import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { setHeight } from '@/utils/ScreenUtil';
 import { json } from '@test/records';
 
+import '@test/bannerCarousel';
 import { fakeService, type SentRequest } from '@test/FakeService';
 import { renderScreen } from '@test/renderScreen';
 import { bannerLink } from './homeRequests';
