@@ -1,5 +1,4 @@
 /** What the tests of the comment and reply lists share: the signed-in user and the replies. */
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 
 import type { fakeService } from './FakeService';
@@ -12,11 +11,8 @@ export const ME = '1452963870512345678';
 export const stateReply = (state: number) =>
   json(`{"state":${state},"code":200,"message":"m","data":null}`);
 
-/** Signs `ME` in, as the cache holds a signed-in user. */
-export function signIn() {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, { token: 't', id: ME, userType: '3' });
-}
+/** The cached record of `ME`, signed in. */
+export const ME_SIGNED_IN = { token: 't', id: ME, userType: '3' };
 
 /** The bodies sent to `path`, as JSON text. */
 export const bodiesTo = (service: ReturnType<typeof fakeService>, path: string) =>

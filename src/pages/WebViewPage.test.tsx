@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { Config } from '@/utils/Config';
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 
 import { fakeService } from '@test/FakeService';
 import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { articleLoadAllowed } from './parts/articleLoad';
 import { WebViewPage } from './WebViewPage';
 
@@ -31,11 +31,6 @@ const countReply = (total: string | null) =>
   );
 const stateReply = (state: number) =>
   json(`{"state":${state},"code":200,"message":"m","data":null}`);
-
-function signIn() {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, USER);
-}
 
 type Params = { url?: string; hideComments?: boolean; imageUrl?: string };
 
@@ -167,7 +162,7 @@ describe('WebViewPage', () => {
   });
 
   it('sends a comment, shows "评论成功" and the new total; a late opening reply changes nothing', async () => {
-    signIn();
+    signIn(USER);
     service.hold(SEARCH);
     await open();
     fireEvent.press(screen.getByTestId('comment-input'));
@@ -189,7 +184,7 @@ describe('WebViewPage', () => {
     ['refused', () => stateReply(1)],
     ['failed', () => new Error('down')],
   ])('a %s comment shows nothing and asks for no count', async (_name, reply) => {
-    signIn();
+    signIn(USER);
     service.answer({ [SEND]: reply() });
     await open();
     fireEvent.press(screen.getByTestId('comment-input'));

@@ -13,6 +13,7 @@ import type { FilePart } from '@/utils/ServiceNetApi';
 
 import { fakeService, type SentRequest } from '@test/FakeService';
 import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { MEDIA_UPLOAD_URL, VOICE_UPLOAD_URL } from './composeRequests';
 import { ConsultSuccessPage } from './ConsultSuccessPage';
 import { ImageTextConsultPage } from './ImageTextConsultPage';
@@ -45,8 +46,7 @@ const taken = { state: 0, code: 200, message: '提交成功', data: null };
 
 beforeEach(() => {
   fakePhotoLibrary.reset();
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, USER);
+  signIn(USER);
   service.answer({
     [DETAIL]: json(expertReplies.expertsGetExpertsDetail),
     [FORM]: json(consultReplies.vdFieldInfoGetInfoById),

@@ -5,7 +5,8 @@ import { json } from '@test/records';
 import { fakeService } from '@test/FakeService';
 import { renderScreen } from '@test/renderScreen';
 import { ArticleEvaluationListPage } from './ArticleEvaluationListPage';
-import { bodiesTo, ME, signIn, stateReply } from '@test/comments';
+import { bodiesTo, ME, ME_SIGNED_IN, stateReply } from '@test/comments';
+import { signIn } from '@test/signIn';
 
 const SEARCH = '/api/comments/commentsSearch';
 const OTHER = 'u20261103001';
@@ -46,7 +47,7 @@ describe('ArticleEvaluationListPage', () => {
     [false, OTHER, 0, false],
     [false, OTHER, 1, false],
   ])('signed in %s, author %s, %i replies: "删除" %s', async (signedIn, author, replies, shown) => {
-    if (signedIn) signIn();
+    if (signedIn) signIn(ME_SIGNED_IN);
     service.answer({ [SEARCH]: page([{ id: 'c1', submitId: author, replyCount: replies }]) });
     await open();
     expect(screen.getByText('用户评价')).toBeTruthy();
@@ -66,7 +67,7 @@ describe('ArticleEvaluationListPage', () => {
   });
 
   it('replies to a comment: the author is "beanId", then "回复成功" and page 1 again', async () => {
-    signIn();
+    signIn(ME_SIGNED_IN);
     const first = page([{ id: 'c1', submitId: OTHER, replyCount: 0 }]);
     service.answer({
       [SEARCH]: (request: { params: { pageNo: unknown } }) =>
@@ -88,7 +89,7 @@ describe('ArticleEvaluationListPage', () => {
   });
 
   it('deletes an own comment at once, the id percent-encoded, then page 1 again', async () => {
-    signIn();
+    signIn(ME_SIGNED_IN);
     service.answer({
       [SEARCH]: page([{ id: 'c/1?x', submitId: ME, replyCount: 0 }]),
       'POST /api/comments/deleteComments/c%2F1%3Fx': stateReply(0),
@@ -108,7 +109,7 @@ describe('ArticleEvaluationListPage', () => {
     ['refused', () => stateReply(1)],
     ['failed', () => new Error('down')],
   ])('a %s deletion shows nothing and keeps the list', async (_name, reply) => {
-    signIn();
+    signIn(ME_SIGNED_IN);
     service.answer({
       [SEARCH]: page([{ id: 'c1', submitId: ME, replyCount: 0 }]),
       '/api/comments/deleteComments/c1': reply(),

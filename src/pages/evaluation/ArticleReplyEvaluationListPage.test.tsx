@@ -6,7 +6,8 @@ import { json } from '@test/records';
 import { fakeService } from '@test/FakeService';
 import { renderScreen } from '@test/renderScreen';
 import { ArticleReplyEvaluationListPage } from './ArticleReplyEvaluationListPage';
-import { bodiesTo, ME, signIn, stateReply } from '@test/comments';
+import { bodiesTo, ME, ME_SIGNED_IN, stateReply } from '@test/comments';
+import { signIn } from '@test/signIn';
 
 const SEARCH = '/api/comments/replySearch';
 const AUTHOR = 'u20261103001';
@@ -61,7 +62,7 @@ describe('ArticleReplyEvaluationListPage', () => {
     [true, ['删除']],
     [false, []],
   ])('signed in %s: "删除" on own replies only', async (signedIn, shown) => {
-    if (signedIn) signIn();
+    if (signedIn) signIn(ME_SIGNED_IN);
     service.answer({
       [SEARCH]: page([
         ['r1', AUTHOR],
@@ -76,7 +77,7 @@ describe('ArticleReplyEvaluationListPage', () => {
   });
 
   it('replies to the comment’s author from the bar, then "回复成功" and page 1 again', async () => {
-    signIn();
+    signIn(ME_SIGNED_IN);
     service.answer({
       [SEARCH]: page([['r1', 'u20260918044']]),
       '/api/comments/sendReply': stateReply(0),
@@ -94,7 +95,7 @@ describe('ArticleReplyEvaluationListPage', () => {
   });
 
   it('deletes the only own reply and empties to "暂无回复信息" without the bar', async () => {
-    signIn();
+    signIn(ME_SIGNED_IN);
     service.answer({
       [SEARCH]: page([['r/1', ME]]),
       'POST /api/comments/deleteReply/r%2F1': stateReply(0),

@@ -10,6 +10,7 @@ import { mobileFileImage } from '@seed/fixtures/upload';
 
 import { fakeService } from '@test/FakeService';
 import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { MineInfoPage } from './MineInfoPage';
 import { AVATAR_UPLOAD_URL } from './profileRequests';
 import { SetNicknamePage } from './SetNicknamePage';
@@ -28,7 +29,7 @@ const CACHED_USER = { token: 't-1', id: 'u20261103001', loginName: 'cached-name'
 
 beforeEach(() => {
   fakeImagePicker.reset();
-  LocalCache.setMap(CacheKeys.userInfo, CACHED_USER);
+  signIn(CACHED_USER);
   service.answer({
     [LOAD]: json(replies.getLoginUserInfo),
     [SAVE]: json(replies.setLoginUserInfo),
