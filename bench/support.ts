@@ -1,10 +1,8 @@
 // Shared parts of the bench: the two web exports, the servers, chromium at a phone's size with
 // the CPU slowed through the DevTools protocol, and bounded waits that name what they waited for.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
@@ -52,32 +50,7 @@ export async function exportWeb(projectRoot: string, out: string): Promise<void>
   }
 }
 
-export type JsSize = {
-  /** Every JS file of the export. */
-  total: number;
-  /** The scripts the page loads before it starts (those `index.html` names). */
-  startup: number;
-  files: number;
-};
-
-/** The JS of an export, each file gzipped at the highest level, in bytes. */
-export function gzipSize(dist: string): JsSize {
-  const folder = path.join(dist, '_expo/static/js/web');
-  if (!existsSync(folder)) throw new Error(`${dist} holds no web bundle`);
-  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const files = readdirSync(folder).filter((file) => file.endsWith('.js'));
-  const size = (file: string) =>
-    gzipSync(readFileSync(path.join(folder, file)), { level: 9 }).length;
-  let total = 0;
-  let startup = 0;
-  for (const file of files) {
-    const bytes = size(file);
-    total += bytes;
-    if (html.includes(`/_expo/static/js/web/${file}`)) startup += bytes;
-  }
-  if (startup === 0) throw new Error(`${dist}/index.html loads none of its scripts`);
-  return { total, startup, files: files.length };
-}
+export { gzipSize, type JsSize } from './size';
 
 /** The local service serving one export at "/", on a free port. */
 export async function serve(dist: string) {

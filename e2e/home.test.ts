@@ -23,6 +23,22 @@ async function homeLoaded(page: Page) {
   return home;
 }
 
+/**
+ * Waits until the carousel has come to rest with the banner of `title` (none: the bare one) at
+ * `x`: after a swipe it slides for a while, longer on a busy machine.
+ */
+async function bannerInPlace(page: Page, title: unknown, x: number): Promise<void> {
+  await page.waitForFunction(
+    ([text, left]) =>
+      Array.from(document.querySelectorAll('[data-testid="index-banner"]')).some((node) => {
+        const shown = node.textContent ?? '';
+        const matches = text === null ? shown.trim() === '' : shown.includes(text);
+        return matches && Math.abs(node.getBoundingClientRect().x - left) < 1;
+      }),
+    [typeof title === 'string' && title !== '' ? title : null, x] as const,
+  );
+}
+
 describe('home', () => {
   describe('signed out', () => {
     const phone = phoneForEachTest((page) => openFrame(page));
@@ -64,20 +80,14 @@ describe('home', () => {
           await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
         }
         await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await page.waitForTimeout(600);
       };
       await drag();
-      console.log(
-        'DBG',
-        JSON.stringify(
-          await home
-            .getByTestId('index-banner')
-            .evaluateAll((nodes) => nodes.map((n) => [n.textContent, n.getBoundingClientRect().x])),
-        ),
-        JSON.stringify(box),
-      );
+      await bannerInPlace(page, seedBanners[1].title, box.x);
       assert.ok(await titleShown(String(seedBanners[1].title)), 'a drag brings the next banner');
-      for (let i = 1; i < seedBanners.length; i += 1) await drag();
+      for (let i = 1; i < seedBanners.length; i += 1) {
+        await drag();
+        await bannerInPlace(page, seedBanners[(i + 1) % seedBanners.length].title, box.x);
+      }
       assert.ok(await titleShown(String(seedBanners[0].title)), 'the carousel wraps round');
 
       const [first] = seedBanners;
@@ -222,7 +232,7 @@ describe('home', () => {
         });
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(600);
+      await bannerInPlace(page, undefined, box.x);
       const bare = home.getByTestId('index-banner').filter({ hasNotText: /\S/ });
       assert.ok(Math.abs((await bare.boundingBox())!.x - box.x) < 2, 'the bare banner shows');
       await bare.click();

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check: types, lint and format, unit and screen tests, the web export and both phone
-# bundles, then the browser tests against the fresh web export served by the local service.
+# Every check: types, lint and format, unit and screen tests, the web export with the size of its
+# start-up scripts and both phone bundles, then the browser tests against the fresh web export
+# served by the local service.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export TZ=Asia/Shanghai
@@ -9,6 +10,8 @@ echo "== typecheck" && npx tsc --noEmit
 echo "== lint" && npx eslint . --max-warnings 0 && npx prettier --check . --log-level warn
 echo "== unit" && npx jest --ci
 echo "== web export" && EXPO_OFFLINE=1 npx expo export -p web --output-dir dist --clear > /dev/null
+# A page imported statically from the frame would come back into the start-up script.
+echo "== start-up budget" && npx tsx scripts/startupBudget.ts dist
 # The phone bundles are built only to be thrown away: an import that breaks on a phone alone
 # (a native-only module, a .native file) fails the run here.
 bundles=$(mktemp -d)

@@ -23,6 +23,13 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 // Code in utils shows toasts, dialogs and pickers through the port, as in the app.
 installUiPort(widgetUiPort);
 
+// React Native's renderer (one module of 1 MB), which the first drawing of a test file loads: here
+// it loads with the file instead, outside any test's time. On a fresh clone jest compiles it first,
+// 2 to 3 s in every worker that draws, which with a second run on the machine pushed the first
+// test of a screen file past its time-out.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native/Libraries/Renderer/shims/ReactNative');
+
 // Start-up loads the banner carousel apart from the start-up script (src/main/laterRoutes.ts);
 // here it is there at once, its module required at first use.
 laterBannerSwiper.supply(

@@ -3,7 +3,7 @@ import { IndexBannerModel } from '@/model/index/IndexBannerModel';
 import { IndexRecommendInfoModel } from '@/model/index/IndexRecommendInfoModel';
 import { ThemeDetailModel } from '@/model/index/ThemeDetailModel';
 import { ThemeModel } from '@/model/index/ThemeModel';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import { BARE_BANNER, EMPTY_THEME, EXPERTLESS_THEME, FULL_THEME } from '../seed/home';
 import { EMPTY_DOMAIN, LONG_DOMAIN } from '../seed/knowledge';

@@ -2,7 +2,7 @@
 import { IndexRecommendInfoModel } from '@/model/index/IndexRecommendInfoModel';
 import { IndexRecommendTitleModel } from '@/model/index/IndexRecommendTitleModel';
 import { KnowledgeSearchModel } from '@/model/knowledge_base/KnowledgeSearchModel';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import {
   EMPTY_DOMAIN,

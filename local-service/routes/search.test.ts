@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { SearchModel } from '@/model/search/SearchModel';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 import {
   SEARCH_ARTICLES_ONLY,

@@ -1,13 +1,11 @@
 import { laterBannerSwiper } from '@/pages/index/parts/laterBannerSwiper';
 import { later } from '@/utils/Later';
 
+import { installSplitLoader } from './libraryInternals';
 import type { pageRoutes } from './pageRoutes';
 
-// The loader of split scripts that `import()` below needs. The expo package's entry installs it
-// too, but runs much else before: only this part of it, so that loading starts at once. (A
-// require, as the type check would otherwise read the package's sources.)
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
+// First of all, the loader of split scripts that `import()` below needs.
+installSplitLoader();
 
 /** Every page's route table (from laterModules.ts). */
 export const laterRoutes = later<{ pageRoutes: typeof pageRoutes }>();

@@ -1,7 +1,7 @@
 import { getVersionInfoAndroid, getVersionInfoIos } from '@seed/fixtures/version';
 
 import { stringifyJson } from '@/utils/record';
-import { json, readFailure } from '@/utils/record/testing';
+import { json, readFailure } from '@test/records';
 
 import { UpdateModel } from './UpdateModel';
 

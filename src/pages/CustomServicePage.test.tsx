@@ -10,8 +10,8 @@ import { Application } from '@/widget/Application';
 import { addOverlayEntry, startPosition } from '@/widget/CustomServiceButton';
 import { Overlay } from '@/widget/OverlayHost';
 
-import { renderScreen } from '../../test/renderScreen';
-import { fakePageTimers } from '../../test/timers';
+import { renderScreen } from '@test/renderScreen';
+import { fakePageTimers } from '@test/timers';
 import { CHAT_LOAD_TIMEOUT, CustomServicePage } from './CustomServicePage';
 import { onChatLoadRequest } from './parts/chatLinks';
 

@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { Config } from '@/utils/Config';
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
 import { isFramePage } from '@/widget/web/framePage';
+import { SEND_FAULTS } from '@test/comments';
+import { fakeService } from '@test/FakeService';
+import { json } from '@test/records';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
+import { fakePageTimers } from '@test/timers';
 
-import { fakeService } from '../../test/FakeService';
-import { renderScreen } from '../../test/renderScreen';
-import { fakePageTimers } from '../../test/timers';
 import { ARTICLE_LOAD_TIMEOUT, WebViewPage } from './WebViewPage';
-import { SEND_FAULTS } from './evaluation/parts/commentTesting';
 
 jest.mock('react-native-webview', () => {
   const { View: MockView } = jest.requireActual('react-native');
@@ -33,11 +33,6 @@ const countReply = (total: string | null) =>
   );
 const stateReply = (state: number) =>
   json(`{"state":${state},"code":200,"message":"m","data":null}`);
-
-function signIn() {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, USER);
-}
 
 type Params = { url?: string; hideComments?: boolean; imageUrl?: string };
 
@@ -169,7 +164,7 @@ describe('WebViewPage', () => {
   });
 
   it('sends a comment, shows "评论成功" and the new total; a late opening reply changes nothing', async () => {
-    signIn();
+    signIn(USER);
     service.hold(SEARCH);
     await open();
     fireEvent.press(screen.getByTestId('comment-input'));
@@ -190,7 +185,7 @@ describe('WebViewPage', () => {
   it.each(SEND_FAULTS)(
     'a comment that meets %s is toasted and comes back in a new sheet; the retry sends once',
     async (_name, fault, toast) => {
-      signIn();
+      signIn(USER);
       service.answer({ [SEND]: fault() });
       await open();
       fireEvent.press(screen.getByTestId('comment-input'));
@@ -238,7 +233,7 @@ describe('WebViewPage, a page that does not arrive', () => {
   const line = () => screen.queryByTestId('article-retry');
 
   it('ends the spinner with the retry line after 15 s; the comment bar still works, and a late load clears the line', async () => {
-    signIn();
+    signIn(USER);
     // Only the page's own time-out runs on the fake clock; the navigator keeps its frames.
     fakePageTimers();
     const { navigation } = await open();

@@ -5,8 +5,10 @@ import { MinePage } from '@/pages/mine/MinePage';
 import { sessionHeaders } from '@/utils/http/sessionHeaders';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
-import { fakeService } from '../../test/FakeService';
-import { renderScreen } from '../../test/renderScreen';
+import '@test/bannerCarousel';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { TabNavigator } from './TabNavigator';
 
 jest.mock('./frameTasks', () => ({
@@ -23,8 +25,7 @@ const service = fakeService();
 /** The user centre's logout, which covers every route with a new frame. */
 describe('the logout of the user centre', () => {
   beforeEach(() => {
-    LocalCache.setBool(CacheKeys.isLogin, true);
-    LocalCache.setMap(CacheKeys.userInfo, { token: 'session-token', id: ORDINARY.id });
+    signIn({ token: 'session-token', id: ORDINARY.id });
     service.answer({
       [USER_INFO]: { state: 0, code: 200, message: '查询成功', data: ORDINARY },
       [PERSONAL]: { state: 0, data: { consultCount: 1, evaluateCount: 1, followCount: 1 } },

@@ -2,11 +2,12 @@ import { resourceFindDomainInfo } from '@seed/fixtures/index';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LoginMessagePage } from '@/pages/login_register/LoginMessagePage';
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../test/FakeService';
-import { renderScreen } from '../../test/renderScreen';
+import '@test/bannerCarousel';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import * as frameTasks from './frameTasks';
 import { TabNavigator } from './TabNavigator';
 
@@ -32,11 +33,6 @@ function selected(): number[] {
       screen.getByTestId(`tab-${i}`, { includeHiddenElements: true }).props.accessibilityState
         ?.selected,
   );
-}
-
-function signIn() {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, { token: 'session-token', id: '7' });
 }
 
 const USER = { id: '7', nickName: '小明', userType: 3 };

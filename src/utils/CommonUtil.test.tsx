@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { clearOverlay, renderOverlay } from '../../test/overlay';
+import { clearOverlay, renderOverlay } from '@test/overlay';
 
 import { CommonUtil } from './CommonUtil';
 

@@ -5,20 +5,18 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { LosslessNumber } from 'lossless-json';
 
 import { API_PREFIX } from '../../local-service/server';
-import { type LocalService, startLocalService } from '../../test/localService';
+import { type LocalService, startLocalService } from '@test/localService';
+import { signIn } from '@test/signIn';
 
 import { NetError } from './http/NetError';
 import { plainAxios, transfer } from './http/HttpClient';
 import { urlPath } from './http/Query';
 import type { DioNetUtils } from './DioNetUtils';
-import { CacheKeys, LocalCache } from './LocalCache';
 import { NetUtils } from './NetUtils';
 import { stringifyJson } from './record';
 import { ServiceNetApi } from './ServiceNetApi';
 
-jest.mock('@/utils/Config', () =>
-  jest.requireActual('../../test/localService').configForLocalService(),
-);
+jest.mock('@/utils/Config', () => jest.requireActual('@test/localService').configForLocalService());
 
 /** A multipart body as read back here. */
 type ReadForm = Map<string, string | Blob>;
@@ -254,8 +252,7 @@ describe('request shapes', () => {
       return { state: 0 };
     });
     const otherAddress = await other.listen({ port: 0, host: '127.0.0.1' });
-    LocalCache.setBool(CacheKeys.isLogin, true);
-    LocalCache.setMap(CacheKeys.userInfo, { token: 'tok-1' });
+    signIn({ token: 'tok-1' });
     try {
       await api.generalNetRequest(`${service.baseUrl}/test/echo`, 'GET');
       await api.generalNetRequest(`${otherAddress}/x`, 'GET');
@@ -375,8 +372,7 @@ describe('NetUtils.get', () => {
   });
 
   it('sends no session token', async () => {
-    LocalCache.setBool(CacheKeys.isLogin, true);
-    LocalCache.setMap(CacheKeys.userInfo, { token: 'tok-1' });
+    signIn({ token: 'tok-1' });
     canned = { status: 200, body: '{}' };
     await NetUtils.get(url());
     expect(seen[0].headers.authorization).toBeUndefined();

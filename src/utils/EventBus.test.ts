@@ -20,9 +20,10 @@ describe('EventBus', () => {
     bus.on('flush', first);
     bus.on('flush', undefined);
     bus.on('flush', record('second'));
+    bus.on('flush', record('third'));
     bus.on('flush', first);
     bus.emit('flush', '42');
-    expect(calls).toEqual(['first:42', 'second:42', 'first:42']);
+    expect(calls).toEqual(['first:42', 'third:42', 'second:42', 'first:42']);
   });
 
   it('passes no argument when none is given, and does nothing for an unknown name', () => {

@@ -1,7 +1,8 @@
+import { json } from '@test/records';
+
 import { NetError, type RawReply } from './http/NetError';
 import { failureMessage, NETWORK_FAILED, REQUEST_FAILED } from './FailureMessage';
 import { RecordReadError } from './record';
-import { json } from './record/testing';
 
 function reply(status: number, text: string, isJson = true): RawReply {
   return {

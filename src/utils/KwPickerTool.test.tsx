@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { clearOverlay, renderOverlay } from '../../test/overlay';
+import { clearOverlay, renderOverlay } from '@test/overlay';
 
 import { type KwPicker, KwPickerTool, type PickerData } from './KwPickerTool';
 import { setHeight } from './ScreenUtil';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { fakeService } from '../../test/FakeService';
-import { renderScreen, type StackRoute } from '../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type StackRoute } from '@test/renderScreen';
 import { sessionHeaders } from './http/sessionHeaders';
 import { NetError } from './http/NetError';
 import { CacheKeys, LocalCache } from './LocalCache';

@@ -1,19 +1,18 @@
 /** @jest-environment node */
 import { seedUsers } from '@seed/users';
 
-import { type LocalService, startLocalService } from '../../test/localService';
+import { type LocalService, startLocalService } from '@test/localService';
+import { json } from '@test/records';
+import { signIn } from '@test/signIn';
 
 import { keyFileStore } from '@/platform/storage';
 
 import { sessionHeaders } from './http/sessionHeaders';
 import { CacheKeys, LocalCache } from './LocalCache';
-import { json } from './record/testing';
 import { debugPrint, redact } from './Redact';
 import { ServiceNetApi } from './ServiceNetApi';
 
-jest.mock('@/utils/Config', () =>
-  jest.requireActual('../../test/localService').configForLocalService(),
-);
+jest.mock('@/utils/Config', () => jest.requireActual('@test/localService').configForLocalService());
 
 const user = seedUsers[0];
 const api = new ServiceNetApi();
@@ -27,8 +26,7 @@ afterAll(() => service.close());
 beforeEach(() => {
   service.state.reset();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, { token: user.token, loginName: user.loginName });
+  signIn({ token: user.token, loginName: user.loginName });
 });
 afterEach(() => log.mockRestore());
 
@@ -77,7 +75,7 @@ describe('debug lines', () => {
   });
 
   it('mask the tokens the app holds wherever they stand', () => {
-    LocalCache.setMap(CacheKeys.userInfo, { token: 'held-token-9' });
+    signIn({ token: 'held-token-9' });
     debugPrint({ state: 0, data: 'held-token-9' }, ['held-token-9'], new Error('bad held-token-9'));
     debugPrint('renewing held-token-9', '{"jwtToken": "other-1", "a": 1}');
     expect(printed()).not.toMatch(/held-token-9|other-1/);
@@ -180,7 +178,7 @@ describe('debug lines', () => {
     debugPrint('three');
     expect(userInfoReads()).toHaveLength(before);
 
-    LocalCache.setMap(CacheKeys.userInfo, { token: 'changed-tk1' });
+    signIn({ token: 'changed-tk1' });
     debugPrint('now changed-tk1');
     sessionHeaders.Authorization = 'header-tk2';
     debugPrint('and header-tk2');

@@ -7,7 +7,8 @@ import { seedUsers } from '@seed/users';
 import { tokenTag } from '../../local-service/redact';
 import type { ServiceState } from '../../local-service/state';
 import { requireUser } from '../../local-service/sessions';
-import { type LocalService, startLocalService } from '../../test/localService';
+import { type LocalService, startLocalService } from '@test/localService';
+import { signIn } from '@test/signIn';
 
 import { DioNetUtils } from './DioNetUtils';
 import { HttpClient } from './http/HttpClient';
@@ -17,9 +18,7 @@ import { RefreshTokenInterceptor } from './RefreshTokenInterceptor';
 import { ServiceNetApi } from './ServiceNetApi';
 import { uiPort } from './UiPort';
 
-jest.mock('@/utils/Config', () =>
-  jest.requireActual('../../test/localService').configForLocalService(),
-);
+jest.mock('@/utils/Config', () => jest.requireActual('@test/localService').configForLocalService());
 
 type Canned = { status: number; body: unknown } | 'drop';
 
@@ -84,21 +83,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The seed user signed in, as the sign-in pages leave the cache. */
-function signIn(): void {
-  LocalCache.setBool(CacheKeys.isAgree, true);
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setBool(CacheKeys.isRegister, false);
-  LocalCache.setMap(CacheKeys.userInfo, {
-    token: user.token,
-    id: user.id,
-    headPortrait: user.headPortrait,
-    realName: user.realName,
-    nickName: user.nickName,
-    loginName: user.loginName,
-    userType: String(user.userType),
-  });
-}
+/** The seed user's record, as an SMS-code sign-in leaves it in the cache. */
+const SIGNED_IN = {
+  token: user.token,
+  id: user.id,
+  headPortrait: user.headPortrait,
+  realName: user.realName,
+  nickName: user.nickName,
+  loginName: user.loginName,
+  userType: String(user.userType),
+};
 
 function cachedToken(): unknown {
   return LocalCache.getMap(CacheKeys.userInfo)?.token;
@@ -128,7 +122,7 @@ function text(map: JsonMap): string {
 
 describe('renewal', () => {
   it('renews the token the request carried, replays the request and keeps the new token', async () => {
-    signIn();
+    signIn(SIGNED_IN);
     service.state.scenario.expire = 1;
 
     const reply = await api.generalNetRequest('/api/getLoginUserInfo', 'GET');
@@ -156,7 +150,7 @@ describe('renewal', () => {
   });
 
   it('sends two requests that expire together on one renewal', async () => {
-    signIn();
+    signIn(SIGNED_IN);
     service.state.scenario.expire = 1;
     service.state.scenario.delays['/renewalToken/token'] = 150;
 
@@ -173,7 +167,7 @@ describe('renewal', () => {
   });
 
   it('replays a multipart upload as the same multipart form', async () => {
-    signIn();
+    signIn(SIGNED_IN);
     service.state.scenario.expire = 1;
 
     const reply = await api.generalNetRequestWithContentType(
@@ -211,7 +205,7 @@ describe('renewal', () => {
       '"data":"again"',
     ],
   ])('%s', async (_name, replay, expected) => {
-    signIn();
+    signIn(SIGNED_IN);
     sequence = [{ status: 200, body: { state: 1, code: 401, data: null } }, replay];
 
     const reply = await api.generalNetRequest('/test/sequence', 'GET');
@@ -224,7 +218,7 @@ describe('renewal', () => {
     ['"code" as the text "401"', { state: 1, code: '401' }],
     ['a JSON array', [401]],
   ])('does not renew on %s', async (_name, body) => {
-    signIn();
+    signIn(SIGNED_IN);
     sequence = [{ status: 200, body }];
     await api.generalNetRequest('/test/sequence', 'GET');
     expect(logged('/renewalToken/token')).toHaveLength(0);
@@ -247,7 +241,7 @@ describe('a renewal that yields no token', () => {
     ['failed by status', { status: 502 }, undefined, 'token续约失败', true],
     ['code 0 without a token', { body: { code: 0 } }, false, 'token成功', false],
   ])('%s', async (_name, renewal, notification, line, reset) => {
-    signIn();
+    signIn(SIGNED_IN);
     if (notification !== undefined) LocalCache.setBool(CacheKeys.isNotification, notification);
     service.state.scenario.failures['/renewalToken/token'] = renewal;
     service.state.scenario.expire = 1;
@@ -335,7 +329,7 @@ describe('a renewal that fails in transport', () => {
   ])(
     '%s fails the request and keeps the session; the next request renews again',
     async (_name, send, line) => {
-      signIn();
+      signIn(SIGNED_IN);
       LocalCache.setBool(CacheKeys.isNotification, true);
       service.state.scenario.expire = 1;
 
@@ -368,20 +362,9 @@ describe('the session header', () => {
       },
       'anon-1',
     ],
-    ['a signed-in user', signIn, user.token],
-    [
-      'a signed-in user whose token is empty',
-      () => {
-        LocalCache.setBool(CacheKeys.isLogin, true);
-        LocalCache.setMap(CacheKeys.userInfo, { token: '' });
-      },
-      null,
-    ],
-    [
-      'a signed-in user without a cached map',
-      () => LocalCache.setBool(CacheKeys.isLogin, true),
-      null,
-    ],
+    ['a signed-in user', () => signIn(SIGNED_IN), user.token],
+    ['a signed-in user whose token is empty', () => signIn({ token: '' }), null],
+    ['a signed-in user without a cached map', () => signIn(null), null],
   ])('%s', async (_name, arrange, authorization) => {
     arrange();
     await api.generalNetRequest('/getToken', 'GET');

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { fakeAppInfo } from '@/platform/app_info/fake';
 
-import { clearOverlay, placeCustomServiceButton, renderOverlay } from '../../test/overlay';
+import { clearOverlay, placeCustomServiceButton, renderOverlay } from '@test/overlay';
 
 import { Config } from './Config';
 import type { JsonMap } from './LocalCache';

@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { BaseAppbar, baseAppbar } from './BaseAppbar';
 
 /** A profile page that shows only the bar, opened above the root. */
@@ -58,7 +57,7 @@ describe('baseAppbar', () => {
     [true, 'SystemMassagePage'],
     [false, 'LoginMessagePage'],
   ])('messages while signed in = %s opens %s', (signedIn, page) => {
-    LocalCache.setBool(CacheKeys.isLogin, signedIn);
+    if (signedIn) signIn();
     const navigation = renderBar(true, true);
     fireEvent.press(screen.getByTestId('app-bar-messages'));
     expect(navigation.names()).toEqual(['/', 'ExpertDetailPage', page]);

@@ -5,7 +5,7 @@ import { fakeAsset, FakePhotoAsset } from '@/platform/photo_library/fake';
 import { fakeThumbnails } from '@/platform/thumbnails/fake';
 import { fakeVideo } from '@/platform/video/fake';
 
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen } from '@test/renderScreen';
 import { AssetWidgetBuilder } from './AssetWidgetBuilder';
 import { coverOverFit, isShowablePicture, PhotoPreview } from './PhotoPreview';
 import { VideoPlayWidget } from './VideoPlayWidget';

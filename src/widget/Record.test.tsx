@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fakeAudioPlayers } from '@/platform/audio_player/fake';
 import { fakeRecorder } from '@/platform/recorder/fake';
 
-import { fakeService } from '../../test/FakeService';
-import { clearOverlay } from '../../test/overlay';
+import { fakeService } from '@test/FakeService';
+import { clearOverlay } from '@test/overlay';
 import { OverlayHost } from './OverlayHost';
 import { levelImageOf, Record } from './Record';
 

@@ -1,7 +1,7 @@
 import { consultFindHistoryByPage, consultFindInfoByPage } from '@seed/fixtures/consult';
 
 import { type JsonMap, LosslessNumber, parseJson, stringifyJson } from '@/utils/record';
-import { readFailure } from '@/utils/record/testing';
+import { readFailure } from '@test/records';
 
 import { ConsultDataModel, ConsultModel, PhoneConsults } from './ConsultModel';
 

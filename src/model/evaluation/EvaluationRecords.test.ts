@@ -7,7 +7,7 @@ import { EvaluationDetailModel, EvaluationModel } from '@/model/evaluation/Evalu
 import { EvaluationTagModel, LableList } from '@/model/evaluation/EvaluationTagModel';
 import { ScoreModel } from '@/model/evaluation/ScoreModel';
 import { type JsonMap, stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 /** What `toJson` produced, as the JSON text that would be sent: key order and number kinds show. */
 const written = (record: { toJson(): JsonMap }) => stringifyJson(record.toJson());

@@ -4,7 +4,7 @@ import {
 } from '@seed/fixtures/my_evaluation';
 
 import { stringifyJson } from '@/utils/record';
-import { json, readFailure, withValue } from '@/utils/record/testing';
+import { json, readFailure, withValue } from '@test/records';
 
 import { MyEvaluationModel } from './MyEvaluationModel';
 

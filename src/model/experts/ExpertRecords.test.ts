@@ -9,7 +9,7 @@ import {
   MineCareExpertResModel,
 } from '@/model/experts/MineCareExpertResModel';
 import { type JsonMap, stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 /** What `toJson` produced, as the JSON text that would be sent: key order and number kinds show. */
 const written = (record: { toJson(): JsonMap }) => stringifyJson(record.toJson());

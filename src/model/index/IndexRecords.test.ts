@@ -7,7 +7,7 @@ import { ThemeDetailDataModel, ThemeDetailModel } from '@/model/index/ThemeDetai
 import { ThemeModel } from '@/model/index/ThemeModel';
 import { TzggInfoDataModel, TzggInfoModel } from '@/model/index/TzggInfoModel';
 import { type JsonMap, stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 describe('banners and article categories', () => {
   it('reads the banners, the stamp kept as a number', () => {

@@ -5,7 +5,7 @@ import {
   KnowledgeSearchModel,
 } from '@/model/knowledge_base/KnowledgeSearchModel';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 describe('knowledge-base keyword search', () => {
   it('reads the plain list of articles, stamps kept as numbers', () => {

@@ -1,7 +1,7 @@
 import { getLiveInfoList, liveFindInfoByPage } from '@seed/fixtures/live';
 
 import { type JsonMap, parseJson, stringifyJson } from '@/utils/record';
-import { readFailure } from '@/utils/record/testing';
+import { readFailure } from '@test/records';
 
 import { LiveModel } from './LiveModel';
 import { PlayBackModel, VideoPager } from './PlayBackModel';

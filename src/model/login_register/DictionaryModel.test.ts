@@ -1,7 +1,7 @@
 import * as replies from '@seed/fixtures/login_register';
 
 import { stringifyJson } from '@/utils/record';
-import { json, readFailure, withValue } from '@/utils/record/testing';
+import { json, readFailure, withValue } from '@test/records';
 
 import { DictionaryData, DictionaryModel } from './DictionaryModel';
 

@@ -1,6 +1,6 @@
 import * as replies from '@seed/fixtures/login_register';
 
-import { json, readFailure, withValue } from '@/utils/record/testing';
+import { json, readFailure, withValue } from '@test/records';
 
 import { UserinfoModel, UserModel } from './UserModel';
 

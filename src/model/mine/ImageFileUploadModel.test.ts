@@ -1,7 +1,7 @@
 import { mobileFileImage } from '@seed/fixtures/upload';
 
 import { stringifyJson } from '@/utils/record';
-import { json, readFailure, withValue } from '@/utils/record/testing';
+import { json, readFailure, withValue } from '@test/records';
 
 import { ImageFileUploadModel } from './ImageFileUploadModel';
 

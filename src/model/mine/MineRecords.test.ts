@@ -7,7 +7,7 @@ import {
 } from '@seed/fixtures/mine';
 
 import { type JsonMap, LosslessNumber, parseJson, stringifyJson } from '@/utils/record';
-import { readFailure } from '@/utils/record/testing';
+import { readFailure } from '@test/records';
 
 import { AreaModel } from './AreaModel';
 import { CardModel } from './CardModel';

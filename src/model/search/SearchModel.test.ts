@@ -2,7 +2,7 @@ import { apiSearch } from '@seed/fixtures/search';
 
 import { SearchArticles, SearchExpertsItems, SearchModel } from '@/model/search/SearchModel';
 import { type JsonMap, stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
 describe('search over experts and articles', () => {
   it('reads a page of experts and a plain list of articles', () => {

@@ -1,7 +1,7 @@
 import { messageAlertInfoFindInfoByPage } from '@seed/fixtures/system_message';
 
 import { type JsonMap, parseJson } from '@/utils/record';
-import { readFailure } from '@/utils/record/testing';
+import { readFailure } from '@test/records';
 
 import { SystemMessageMedol } from './SystemMessageMedol';
 

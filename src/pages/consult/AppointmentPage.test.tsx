@@ -5,11 +5,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventBus } from '@/utils/EventBus';
 import { NetError } from '@/utils/http/NetError';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 import { ExpertsListPage } from '@/pages/experts/ExpertsListPage';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type StackRoute } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type StackRoute } from '@test/renderScreen';
 import { AppointmentPage } from './AppointmentPage';
 
 const service = fakeService();

@@ -1,10 +1,10 @@
 import { apiGetCalendar } from '@seed/fixtures/appointment';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { AppointmentPage } from './AppointmentPage';
 import { AppointmentSecPage } from './AppointmentSecPage';
 

@@ -7,10 +7,10 @@ import { fakeAudioPlayers } from '@/platform/audio_player/fake';
 import { Config } from '@/utils/Config';
 import { EventBus } from '@/utils/EventBus';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { ConsultDetailPage } from './ConsultDetailPage';
 
 // The library's own mock draws its aware scroll view as a plain scroll view; one under its own

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen } from '@test/renderScreen';
 import { ConsultSuccessPage } from './ConsultSuccessPage';
 
 const below = ['/', 'ExpertDetailPage', 'ImageTextConsultPage'] as const;

@@ -2,10 +2,10 @@ import * as expertReplies from '@seed/fixtures/experts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { EvaluationSuccessPage } from './EvaluationSuccessPage';
 import { ExpertEvaluationPage } from './ExpertEvaluationPage';
 

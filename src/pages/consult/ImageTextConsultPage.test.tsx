@@ -9,11 +9,12 @@ import { fakeAsset, fakePhotoLibrary } from '@/platform/photo_library/fake';
 import { REQUEST_FAILED } from '@/utils/FailureMessage';
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json, withValue } from '@/utils/record/testing';
+import { json, withValue } from '@test/records';
 import type { FilePart } from '@/utils/ServiceNetApi';
 
-import { fakeService, type SentRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type SentRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { MEDIA_UPLOAD_URL, VOICE_UPLOAD_URL } from './composeRequests';
 import { ConsultSuccessPage } from './ConsultSuccessPage';
 import { ImageTextConsultPage } from './ImageTextConsultPage';
@@ -46,8 +47,7 @@ const taken = { state: 0, code: 200, message: '提交成功', data: null };
 
 beforeEach(() => {
   fakePhotoLibrary.reset();
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, USER);
+  signIn(USER);
   service.answer({
     [DETAIL]: json(expertReplies.expertsGetExpertsDetail),
     [FORM]: json(consultReplies.vdFieldInfoGetInfoById),

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventBus } from '@/utils/EventBus';
-import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
+import type { JsonMap } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { MyConsultPage } from './MyConsultPage';
 
 const FIND = '/consult/findInfoByPage';
@@ -35,11 +36,6 @@ function record(n: number, status: number, messages: JsonMap[] | null = [{ conte
 const page = (records: object[]) =>
   json(stringifyJson({ state: 0, code: 200, message: '查询成功', data: records }));
 const tenRecords = () => page(Array.from({ length: 10 }, (_, n) => record(n, 1)));
-
-function signIn(user: JsonMap) {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, user);
-}
 
 beforeEach(() => {
   signIn(ASKER);

@@ -3,12 +3,12 @@ import * as expertReplies from '@seed/fixtures/experts';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Config } from '@/utils/Config';
-import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { PubConsultDetailPage } from './PubConsultDetailPage';
 
 const USER = { id: '1452963870512345678', token: 'user-token' };
@@ -32,11 +32,6 @@ beforeEach(() => {
     [UNFOLLOW]: envelope(0, 'null'),
   });
 });
-
-function signIn(user: JsonMap = USER) {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, user);
-}
 
 async function open(id = '1869200145300000004', expertId = '10086') {
   const { navigation } = renderScreen('PubConsultDetailPage', PubConsultDetailPage, {
@@ -138,7 +133,7 @@ describe('PubConsultDetailPage', () => {
   });
 
   it('percent-encodes the expert id in the queries', async () => {
-    signIn();
+    signIn(USER);
     await open('1869200145300000004', '10086&x=1');
     expect(service.sent.map((r) => r.path).slice(0, 2)).toEqual([
       '/vdFollowInfoApp/selectMyIsFollow?expertId=10086%26x%3D1',
@@ -161,7 +156,7 @@ describe('the follow pill', () => {
     ['a boolean true', 'true', '关注'],
     ['the text "false"', '"false"', '关注'],
   ])('reads the follow state from %s', async (_case, data, shown) => {
-    signIn();
+    signIn(USER);
     service.answer({ [IS_FOLLOW]: envelope(0, data) });
     await open();
     expect(pill()).toHaveTextContent(shown, { exact: true });
@@ -181,7 +176,7 @@ describe('the follow pill', () => {
     ['keeps a refused follow', '"false"', FOLLOW, 1, null, null, '关注'],
     ['keeps a refused unfollow', '"true"', UNFOLLOW, 1, null, null, '已关注'],
   ])('%s', async (_case, isFollow, path, state, body, toast, after) => {
-    signIn();
+    signIn(USER);
     service.answer({ [IS_FOLLOW]: envelope(0, isFollow), [path]: envelope(state, 'null') });
     await open();
     await act(async () => fireEvent.press(pill()));
@@ -191,7 +186,7 @@ describe('the follow pill', () => {
   });
 
   it('a tap while a request runs sends nothing more', async () => {
-    signIn();
+    signIn(USER);
     service.hold(FOLLOW);
     await open();
     fireEvent.press(pill());
@@ -205,7 +200,7 @@ describe('the follow pill', () => {
   });
 
   it('a follow state that arrives after a tap is dropped', async () => {
-    signIn();
+    signIn(USER);
     service.hold(IS_FOLLOW);
     await open();
     await act(async () => fireEvent.press(pill()));
@@ -219,8 +214,7 @@ describe('the follow pill', () => {
     ['no cached user record', undefined],
     ['an empty user id', { token: 't', id: '' }],
   ])('signed in with %s: the sign-in page, no follow', async (_case, user) => {
-    LocalCache.setBool(CacheKeys.isLogin, true);
-    if (user) LocalCache.setMap(CacheKeys.userInfo, user);
+    signIn(user ?? null);
     const navigation = await open();
     fireEvent.press(pill());
     expect(navigation.names()).toEqual(['/', 'PubConsultDetailPage', 'LoginMessagePage']);

@@ -1,9 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { ConsultPage } from './ConsultPage';
 import { TabConsultPage } from './TabConsultPage';
 
@@ -40,7 +39,7 @@ describe('TabConsultPage', () => {
   });
 
   it.each(tiles)('signed in, "%s" opens its page with no expert', (_title, tile, page) => {
-    LocalCache.setBool(CacheKeys.isLogin, true);
+    signIn();
     const { navigation } = renderScreen('/TabNavigator', TabConsultPage);
     fireEvent.press(screen.getByTestId(tile));
     expect(navigation.current()).toEqual(page());

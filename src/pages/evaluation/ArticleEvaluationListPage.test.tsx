@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { ArticleEvaluationListPage } from './ArticleEvaluationListPage';
-import { bodiesTo, ME, SEND_FAULTS, signIn, stateReply } from './parts/commentTesting';
+import { bodiesTo, ME, ME_SIGNED_IN, SEND_FAULTS, stateReply } from '@test/comments';
+import { signIn } from '@test/signIn';
 
 const SEARCH = '/api/comments/commentsSearch';
 const OTHER = 'u20261103001';
@@ -46,7 +47,7 @@ describe('ArticleEvaluationListPage', () => {
     [false, OTHER, 0, false],
     [false, OTHER, 1, false],
   ])('signed in %s, author %s, %i replies: "删除" %s', async (signedIn, author, replies, shown) => {
-    if (signedIn) signIn();
+    if (signedIn) signIn(ME_SIGNED_IN);
     service.answer({ [SEARCH]: page([{ id: 'c1', submitId: author, replyCount: replies }]) });
     await open();
     expect(screen.getByText('用户评价')).toBeTruthy();
@@ -66,7 +67,7 @@ describe('ArticleEvaluationListPage', () => {
   });
 
   it('replies to a comment: the author is "beanId", then "回复成功" and page 1 again', async () => {
-    signIn();
+    signIn(ME_SIGNED_IN);
     const first = page([{ id: 'c1', submitId: OTHER, replyCount: 0 }]);
     service.answer({
       [SEARCH]: (request: { params: { pageNo: unknown } }) =>
@@ -90,7 +91,7 @@ describe('ArticleEvaluationListPage', () => {
   it.each(SEND_FAULTS)(
     'a reply to a comment that meets %s is toasted and comes back in a new sheet for it',
     async (_name, fault, toast) => {
-      signIn();
+      signIn(ME_SIGNED_IN);
       service.answer({
         [SEARCH]: page([
           { id: 'c1', submitId: OTHER, replyCount: 0 },
@@ -119,7 +120,7 @@ describe('ArticleEvaluationListPage', () => {
   );
 
   it('brings a failed reply back only on this page, once it is shown and no other sheet is', async () => {
-    signIn();
+    signIn(ME_SIGNED_IN);
     service.answer({
       [SEARCH]: page([
         { id: 'c1', submitId: OTHER, replyCount: 2 },
@@ -170,7 +171,7 @@ describe('ArticleEvaluationListPage', () => {
   });
 
   it('deletes an own comment at once, the id percent-encoded, then page 1 again', async () => {
-    signIn();
+    signIn(ME_SIGNED_IN);
     service.answer({
       [SEARCH]: page([{ id: 'c/1?x', submitId: ME, replyCount: 0 }]),
       'POST /api/comments/deleteComments/c%2F1%3Fx': stateReply(0),
@@ -190,7 +191,7 @@ describe('ArticleEvaluationListPage', () => {
     ['refused', () => stateReply(1)],
     ['failed', () => new Error('down')],
   ])('a %s deletion shows nothing and keeps the list', async (_name, reply) => {
-    signIn();
+    signIn(ME_SIGNED_IN);
     service.answer({
       [SEARCH]: page([{ id: 'c1', submitId: ME, replyCount: 0 }]),
       '/api/comments/deleteComments/c1': reply(),

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { ArticleReplyEvaluationListPage } from './ArticleReplyEvaluationListPage';
-import { bodiesTo, ME, SEND_FAULTS, signIn, stateReply } from './parts/commentTesting';
+import { bodiesTo, ME, ME_SIGNED_IN, SEND_FAULTS, stateReply } from '@test/comments';
+import { signIn } from '@test/signIn';
 
 const SEARCH = '/api/comments/replySearch';
 const AUTHOR = 'u20261103001';
@@ -61,7 +62,7 @@ describe('ArticleReplyEvaluationListPage', () => {
     [true, ['删除']],
     [false, []],
   ])('signed in %s: "删除" on own replies only', async (signedIn, shown) => {
-    if (signedIn) signIn();
+    if (signedIn) signIn(ME_SIGNED_IN);
     service.answer({
       [SEARCH]: page([
         ['r1', AUTHOR],
@@ -76,7 +77,7 @@ describe('ArticleReplyEvaluationListPage', () => {
   });
 
   it('replies to the comment’s author from the bar, then "回复成功" and page 1 again', async () => {
-    signIn();
+    signIn(ME_SIGNED_IN);
     service.answer({
       [SEARCH]: page([['r1', 'u20260918044']]),
       '/api/comments/sendReply': stateReply(0),
@@ -96,7 +97,7 @@ describe('ArticleReplyEvaluationListPage', () => {
   it.each(SEND_FAULTS)(
     'a reply from the bar that meets %s is toasted and comes back in a new sheet',
     async (_name, fault, toast) => {
-      signIn();
+      signIn(ME_SIGNED_IN);
       service.answer({ [SEARCH]: page([['r1', ME]]), '/api/comments/sendReply': fault() });
       await open();
       fireEvent.press(screen.getByTestId('reply-input'));
@@ -121,7 +122,7 @@ describe('ArticleReplyEvaluationListPage', () => {
   );
 
   it('deletes the only own reply and empties to "暂无回复信息" without the bar', async () => {
-    signIn();
+    signIn(ME_SIGNED_IN);
     service.answer({
       [SEARCH]: page([['r/1', ME]]),
       'POST /api/comments/deleteReply/r%2F1': stateReply(0),

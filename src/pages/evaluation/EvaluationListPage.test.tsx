@@ -4,10 +4,10 @@ import { FlatList, RefreshControl } from 'react-native';
 
 import type { JsonMap } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService, type HeldRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type HeldRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { EvaluationListPage } from './EvaluationListPage';
 
 const LIST = '/tourist/EvaluateInfo/findInfoByLabelName';

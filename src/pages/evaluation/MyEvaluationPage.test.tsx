@@ -2,12 +2,13 @@ import * as myEvaluationReplies from '@seed/fixtures/my_evaluation';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
+import type { JsonMap } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService, type HeldRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type HeldRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { evaluationFooterText, MyEvaluationPage } from './MyEvaluationPage';
 
 const WRITTEN = '/evaluateInfo/findInfoByPage';
@@ -39,8 +40,7 @@ const service = fakeService();
 const pending: HeldRequest[] = service.held;
 
 beforeEach(() => {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, ORDINARY);
+  signIn(ORDINARY);
   service.hold(WRITTEN).hold(RECEIVED);
 });
 
@@ -99,7 +99,7 @@ describe('MyEvaluationPage', () => {
     ['an expert', '2', ['/', 'MyEvaluationPage']],
     ['a user of no type', undefined, ['/', 'MyEvaluationPage']],
   ])("the card opens the expert's profile only for %s", async (_case, userType, names) => {
-    LocalCache.setMap(CacheKeys.userInfo, { ...ORDINARY, userType: userType ?? null });
+    signIn({ ...ORDINARY, userType: userType ?? null });
     const navigation = await open();
     await reply(0, page(2));
     fireEvent.press(screen.getAllByTestId('my-evaluation-card')[1]);

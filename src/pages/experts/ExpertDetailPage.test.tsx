@@ -5,12 +5,13 @@ import * as expertReplies from '@seed/fixtures/experts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EventBus } from '@/utils/EventBus';
-import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
+import type { JsonMap } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
-import { json, withValue } from '@/utils/record/testing';
+import { json, withValue } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type ShownRoute } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type ShownRoute } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { ExpertDetailPage } from './ExpertDetailPage';
 
 /** How often a component of each part was drawn (the real components, counted). */
@@ -71,11 +72,6 @@ beforeEach(() => {
 afterEach(() => {
   new EventBus().off('flush');
 });
-
-function signIn() {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, USER);
-}
 
 /** Beneath a profile opened from the expert list on the way to an appointment. */
 const APPOINTMENT_STACK = ['/', '/appointmentPage', 'ExpertsPage', 'ExpertsListPage'] as const;
@@ -236,7 +232,7 @@ describe('following from the profile', () => {
     ['keeps a refused follow', '"false"', '/vdFollowInfoApp/saveInfo', 1, null, '关注'],
     ['keeps a refused unfollow', '"true"', '/vdFollowInfoApp/delInfoByExpertId', 1, null, '已关注'],
   ])('%s', async (_case, isFollow, path, state, toast, pill) => {
-    signIn();
+    signIn(USER);
     service.answer({
       '/vdFollowInfoApp/selectMyIsFollow': ok(isFollow),
       [path]: follow(state, state === 0 ? '成功' : '失败'),
@@ -268,7 +264,7 @@ describe('following from the profile', () => {
   });
 
   it('reads the follow state only from the text "true"', async () => {
-    signIn();
+    signIn(USER);
     service.answer({ '/vdFollowInfoApp/selectMyIsFollow': ok('true') });
     await open();
     expect(sentTo('/vdFollowInfoApp/selectMyIsFollow')[0].path).toBe(
@@ -312,7 +308,7 @@ describe('the ask button by mode', () => {
   ] as const)(
     'mode %s, signed in %s: kind row %s',
     async (_case, mode, signedIn, row, expected, flushed) => {
-      if (signedIn) signIn();
+      if (signedIn) signIn(USER);
       const flush = jest.fn();
       new EventBus().on('flush', flush);
       const navigation = await open({ mode, below: APPOINTMENT_STACK });
@@ -338,7 +334,7 @@ describe('the ask button by mode', () => {
   });
 
   it('the sheet opens the chosen kind and stays beneath it; the close glyph closes it', async () => {
-    signIn();
+    signIn(USER);
     const navigation = await open();
     fireEvent.press(screen.getByTestId('consult-kind-open'));
     fireEvent.press(screen.getByTestId('consult-kind-image-text'));

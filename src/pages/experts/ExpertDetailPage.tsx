@@ -12,7 +12,7 @@ import { baseAppbar } from '@/widget/BaseAppbar';
 import { loadProfileRecords } from './expertRequests';
 import { APPOINTMENT_ROUTE, chooseForAppointment } from './parts/appointment';
 import { type ConsultKind, ConsultKindRow, ConsultKindSheet } from './parts/ConsultKind';
-import { ExpertHead, loadExpertHead } from './parts/ExpertHead';
+import { ExpertHead } from './parts/ExpertHead';
 import { ExpertTabs, loadExpertTabs } from './parts/ExpertTabs';
 import { type ProfileStore, useExpertDetail, useProfile } from './useExpertDetail';
 
@@ -41,14 +41,14 @@ export function ExpertDetailPage({ navigation, route }: PageProps<'ExpertDetailP
 
   const { store, _follow, _cancelFollow } = detail;
 
-  // After the page's first frame, while its requests are out, the modules that reading and drawing
-  // the replies need are loaded, so a reply's frame does not wait for them.
+  // After the page's first frame, while its requests are out, the modules that reading the replies
+  // and drawing the tabs need are loaded, so a reply's frame does not wait for them (at 4× the
+  // bench's profile figure is about 3% lower with it; see bench/README.md).
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         loadProfileRecords();
-        loadExpertHead();
         loadExpertTabs();
       });
     });

@@ -2,10 +2,10 @@ import * as consultReplies from '@seed/fixtures/consult';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { ExpertHistoryConsultPage } from './ExpertHistoryConsultPage';
 
 // One consultation with both lists filled, one with phone messages only (2026-11-10 19:30:37 in Shanghai).

@@ -1,13 +1,14 @@
 import * as expertReplies from '@seed/fixtures/experts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CacheKeys, type JsonMap, LocalCache } from '@/utils/LocalCache';
+import type { JsonMap } from '@/utils/LocalCache';
 import { EventBus } from '@/utils/EventBus';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type ShownRoute } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type ShownRoute } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { ExpertsListPage } from './ExpertsListPage';
 
 type Params = { title: string; fieldId: string | null; mode?: string | null; searchText: string };
@@ -110,7 +111,7 @@ describe('ExpertsListPage', () => {
       0,
     ],
   ])('"问专家" with the mode %s', async (_case, mode, signedIn, after, flushes) => {
-    if (signedIn) LocalCache.setBool(CacheKeys.isLogin, true);
+    if (signedIn) signIn();
     const flush = jest.fn();
     new EventBus().on('flush', flush);
     const navigation = await open({ title: '生物科学', fieldId: '1101', mode, searchText: '' });

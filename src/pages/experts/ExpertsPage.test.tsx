@@ -1,10 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { ExpertsPage } from './ExpertsPage';
 
 const FIELDS = '/api/field/findInfoByLevel';

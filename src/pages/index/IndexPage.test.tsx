@@ -2,12 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Config } from '@/utils/Config';
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { setHeight } from '@/utils/ScreenUtil';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService, type SentRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import '@test/bannerCarousel';
+import { fakeService, type SentRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { bannerLink } from './homeRequests';
 import { IndexPage } from './IndexPage';
 import { categoryCells, recommendBoxHeight, stripHeight, stripSlots } from './parts/homeLayout';
@@ -206,7 +207,7 @@ describe('IndexPage', () => {
     ['state 1', '/index', true, { state: 1, message: '失败' }],
     ['a failure', '/index', true, new Error('down')],
   ])('the user icon, %s: %s on top', async (_name, top, signedIn, reply) => {
-    if (signedIn) LocalCache.setBool(CacheKeys.isLogin, true);
+    if (signedIn) signIn();
     answerAll();
     if (reply !== undefined) service.answer({ [USER]: reply });
     const navigation = await open();
@@ -218,7 +219,7 @@ describe('IndexPage', () => {
   });
 
   it('taps on the user icon while its test runs do nothing: one user centre', async () => {
-    LocalCache.setBool(CacheKeys.isLogin, true);
+    signIn();
     answerAll();
     service.answer({ [USER]: { state: 0, data: { id: '7' } } }).hold(USER);
     const navigation = await open();

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Config } from '@/utils/Config';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { IndexSubPage } from './IndexSubPage';
 
 const PATH = '/resource/findArticleInfoByPage';

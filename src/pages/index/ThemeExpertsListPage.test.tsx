@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { EventBus } from '@/utils/EventBus';
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import type { ThemeExpert } from '@/utils/navigation/IndexParams';
 
-import { renderScreen } from '../../../test/renderScreen';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { ThemeExpertsListPage } from './ThemeExpertsListPage';
 
 const experts: ThemeExpert[] = [
@@ -34,7 +34,7 @@ describe('ThemeExpertsListPage', () => {
     [true, { name: 'ConsultPage', params: { id: 'u10086' } }],
     [false, { name: 'LoginMessagePage' }],
   ])('"问专家" signed in %s opens %o', async (signedIn, top) => {
-    if (signedIn) LocalCache.setBool(CacheKeys.isLogin, true);
+    if (signedIn) signIn();
     const navigation = await open();
     fireEvent.press(screen.getAllByTestId('expert-card-ask')[0]);
     expect(navigation.current()).toMatchObject(top);

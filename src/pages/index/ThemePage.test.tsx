@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { Config } from '@/utils/Config';
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService, type SentRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type SentRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { ThemePage } from './ThemePage';
 
 const PATH = '/api/special/detail';
@@ -128,7 +128,7 @@ describe('ThemePage', () => {
   ])(
     '"咨询" signed in %s opens %o; the card opens the profile either way',
     async (signedIn, top) => {
-      if (signedIn) LocalCache.setBool(CacheKeys.isLogin, true);
+      if (signedIn) signIn();
       service.answer({ [PATH]: detail(1, 1) });
       const navigation = await open();
       fireEvent.press(screen.getByTestId('theme-expert-consult'));

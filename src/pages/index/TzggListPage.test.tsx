@@ -3,11 +3,11 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import { Config } from '@/utils/Config';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
-import { titleWidth, TzggListPage } from './TzggListPage';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { TzggListPage } from './TzggListPage';
 
 const FIND = '/tourist/vdNoticeInfo/findInfoByPage';
 const BASE = Config.serviceBaseUrl;
@@ -33,19 +33,21 @@ const pullUp = () => act(async () => fireEvent.press(footer()));
 const pageNos = () => service.to(FIND).map((r) => (r.params as { pageNo: number }).pageNo);
 
 describe('TzggListPage', () => {
+  // The jest screen is the design's own 750 wide: the row is 750 less 2 × 33, and a picture
+  // takes 231 of it and a gap of 10.
   it.each([
-    ['a picture path', '"noticeFirstImg":"/upload/n.png"', true, `${BASE}/upload/n.png`],
-    ['an empty picture path', '"noticeFirstImg":""', false, ''],
-    ['no picture field', '"noticeType":1', false, ''],
+    ['a picture path', '"noticeFirstImg":"/upload/n.png"', true, 443, `${BASE}/upload/n.png`],
+    ['an empty picture path', '"noticeFirstImg":""', false, 684, ''],
+    ['no picture field', '"noticeType":1', false, 684, ''],
   ])(
     'a notice with %s: its picture, title width and imageUrl',
-    async (_name, img, shown, imageUrl) => {
+    async (_name, img, shown, titleWidth, imageUrl) => {
       service.answer({ [FIND]: page([notice('n1', img)]) });
       const { navigation } = await open();
       const row = screen.getByTestId('notice-row');
       expect(within(row).queryByTestId('notice-picture') !== null).toBe(shown);
       const { width } = StyleSheet.flatten(within(row).getByTestId('notice-text').props.style);
-      expect(width).toBe(titleWidth(shown));
+      expect(width).toBe(titleWidth);
       fireEvent.press(row);
       expect(navigation.current()).toEqual({
         name: 'WebViewPage',

@@ -4,10 +4,10 @@ import { RefreshControl } from 'react-native';
 
 import { Config } from '@/utils/Config';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { KnowledgeBasePage } from './KnowledgeBasePage';
 
 const PATH = '/resource/findDomainInfo';

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService, type SentRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type SentRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { KnowledgeListPage } from './KnowledgeListPage';
 
 const PATH = '/resource/findArticleInfoByPage';

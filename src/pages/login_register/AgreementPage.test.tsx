@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { htmlDataUrl } from '@/widget/HtmlDataUrl';
 import type { HtmlViewProps } from '@/widget/HtmlViewProps';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { AgreementPage, agreementDocument } from './AgreementPage';
 
 jest.mock('@/widget/HtmlView', () => {

@@ -3,9 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
-import { fakePageTimers } from '../../../test/timers';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type ScreenNavigation } from '@test/renderScreen';
+import { fakePageTimers } from '@test/timers';
+import { signIn } from '@test/signIn';
 import { FindPwPage } from './FindPwPage';
 
 const PHONE = '13800000001';
@@ -123,9 +124,7 @@ describe('FindPwPage', () => {
   });
 
   it('opened by a signed-in user, keeps that user’s record and sign-in state throughout', async () => {
-    LocalCache.setBool(CacheKeys.isLogin, true);
-    LocalCache.setBool(CacheKeys.isRegister, false);
-    LocalCache.setMap(CacheKeys.userInfo, signedInUser);
+    signIn(signedInUser);
     const session = () => [
       LocalCache.getBool(CacheKeys.isLogin),
       LocalCache.getBool(CacheKeys.isRegister),

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeLocation } from '@/platform/location/fake';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type ScreenNavigation } from '@test/renderScreen';
 import { LoginMessagePage } from './LoginMessagePage';
 
 const user = { id: '1001', token: 'user-token', loginName: '13800000001', userType: 3 };

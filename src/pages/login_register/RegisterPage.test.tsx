@@ -4,8 +4,8 @@ import { fakeLocation } from '@/platform/location/fake';
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type ScreenNavigation } from '@test/renderScreen';
 import { RegisterPage } from './RegisterPage';
 
 const PHONE = '13912345678';

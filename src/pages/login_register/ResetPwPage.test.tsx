@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type ScreenNavigation } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { ResetPwPage } from './ResetPwPage';
 
 const user = { token: 'user-token', id: '1001', loginName: '13800000001', userType: '3' };
@@ -14,9 +15,7 @@ const { sent, toasts } = service;
 let navigation: ScreenNavigation;
 
 beforeEach(() => {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setBool(CacheKeys.isRegister, false);
-  LocalCache.setMap(CacheKeys.userInfo, user);
+  signIn(user);
   service.answer({
     '/api/modifyPassword': { state: 0, message: '密码修改成功', data: null },
     '/api/logout': { state: 0, message: '退出成功', data: null },

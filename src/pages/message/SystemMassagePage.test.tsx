@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Config } from '@/utils/Config';
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { SystemMassagePage } from './SystemMassagePage';
 
 const FIND = '/tourist/messageAlertInfo/findInfoByPage';
@@ -26,7 +26,7 @@ const page = (messages: string[]) =>
     "total":"${messages.length}","items":[${messages.join(',')}]}}`);
 
 async function open(messages: string[], userType: unknown = '3') {
-  LocalCache.setMap(CacheKeys.userInfo, { id: 'u1', userType } as never);
+  signIn({ id: 'u1', userType } as never);
   service.answer({ [FIND]: page(messages) });
   const view = renderScreen('SystemMassagePage', SystemMassagePage);
   await act(async () => undefined);
@@ -163,7 +163,7 @@ describe('SystemMassagePage', () => {
   });
 
   it('shows "暂无数据" after a failed first load', async () => {
-    LocalCache.setMap(CacheKeys.userInfo, { id: 'u1', userType: '3' } as never);
+    signIn({ id: 'u1', userType: '3' });
     service.answer({ [FIND]: new Error('offline') });
     renderScreen('SystemMassagePage', SystemMassagePage);
     await act(async () => undefined);

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAppInfo } from '@/platform/app_info/fake';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type ScreenNavigation } from '@test/renderScreen';
 import { AboutUsPage } from './AboutUsPage';
 
 const service = fakeService();

@@ -2,11 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService, type HeldRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type HeldRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { MineCareField } from './MineCareField';
 import { mineRoutes } from './routes';
 
@@ -40,7 +40,7 @@ beforeEach(() => {
     listeners.push(handler);
     return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
   });
-  LocalCache.setMap(CacheKeys.userInfo, { id: 'u1' });
+  signIn({ id: 'u1' });
   service.answer({ [ALL]: fields(['1', '2', '3']), [MINE]: fields(['2']), [SAVE]: saved() });
 });
 

@@ -3,8 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { NetError } from '@/utils/http/NetError';
 
-import { fakeService, type SentRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type SentRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { MineFansPage } from './MineFansPage';
 
 const PATH = '/vdFollowInfoApp/findInfoByExpertId';

@@ -4,13 +4,14 @@ import { fakeImage, fakeImagePicker } from '@/platform/image_picker/fake';
 import { Config } from '@/utils/Config';
 import { failureMessage, REQUEST_FAILED } from '@/utils/FailureMessage';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json, withValue } from '@/utils/record/testing';
+import { json, withValue } from '@test/records';
 import * as replies from '@seed/fixtures/login_register';
 import { getSecondLevelRegion } from '@seed/fixtures/mine';
 import { mobileFileImage } from '@seed/fixtures/upload';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { MineInfoPage } from './MineInfoPage';
 import { AVATAR_UPLOAD_URL } from './profileRequests';
 import { SetNicknamePage } from './SetNicknamePage';
@@ -29,7 +30,7 @@ const CACHED_USER = { token: 't-1', id: 'u20261103001', loginName: 'cached-name'
 
 beforeEach(() => {
   fakeImagePicker.reset();
-  LocalCache.setMap(CacheKeys.userInfo, CACHED_USER);
+  signIn(CACHED_USER);
   service.answer({
     [LOAD]: json(replies.getLoginUserInfo),
     [SAVE]: json(replies.setLoginUserInfo),

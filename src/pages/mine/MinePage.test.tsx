@@ -7,12 +7,12 @@ import { shares as weChatShares } from '@/platform/wechat/fake';
 import { Config } from '@/utils/Config';
 import { REQUEST_FAILED } from '@/utils/FailureMessage';
 import { fetchThumbnail } from '@/utils/http/Thumbnail';
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 import { checkUpdateOnRequest } from '@/utils/VersionCheck';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { MinePage } from './MinePage';
 
 jest.mock('@/utils/VersionCheck', () => ({
@@ -64,8 +64,7 @@ function pullDown() {
 }
 
 beforeEach(() => {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, { token: 'session-token', id: ORDINARY.id });
+  signIn({ token: 'session-token', id: ORDINARY.id });
   for (const list of [qqShares, weChatShares, reencoded]) list.length = 0;
 });
 

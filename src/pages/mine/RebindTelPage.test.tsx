@@ -3,9 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NetError } from '@/utils/http/NetError';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen, type ScreenNavigation } from '../../../test/renderScreen';
-import { fakePageTimers } from '../../../test/timers';
+import { fakeService } from '@test/FakeService';
+import { renderScreen, type ScreenNavigation } from '@test/renderScreen';
+import { fakePageTimers } from '@test/timers';
+import { signIn } from '@test/signIn';
 import { AccountManagerPage } from './AccountManagerPage';
 import { RebindTelPage } from './RebindTelPage';
 
@@ -23,9 +24,7 @@ const { sent, toasts } = service;
 let navigation: ScreenNavigation;
 
 beforeEach(() => {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setBool(CacheKeys.isRegister, false);
-  LocalCache.setMap(CacheKeys.userInfo, user);
+  signIn(user);
   service.answer({
     '/api/sendModifyPhoneVerifyCode': { state: 0, code: 200, message: '验证码已发送', data: null },
     '/api/modifyPhone': { state: 0, message: '手机号修改成功，请重新登录', data: [] },

@@ -4,8 +4,8 @@ import { Pressable, Text } from 'react-native';
 
 import { type PageProps, pushForResult } from '@/utils/navigation';
 
-import { fakeService } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
 import { SetNicknamePage } from './SetNicknamePage';
 
 const service = fakeService();

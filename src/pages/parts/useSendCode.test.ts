@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { NETWORK_FAILED, REQUEST_FAILED } from '@/utils/FailureMessage';
 import { NetError } from '@/utils/http/NetError';
 
-import { fakeService } from '../../../test/FakeService';
+import { fakeService } from '@test/FakeService';
 import { SEND_CODE_LABEL, useSendCode } from './useSendCode';
 
 const PATH = '/api/sendLoginVerifyCode';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, RefreshControl, Text } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
+import { json } from '@test/records';
 
-import { fakeService, type SentRequest } from '../../../test/FakeService';
-import { renderScreen } from '../../../test/renderScreen';
+import { fakeService, type SentRequest } from '@test/FakeService';
+import { renderScreen } from '@test/renderScreen';
+import { signIn } from '@test/signIn';
 import { SearchPage } from './SearchPage';
 
 const PATH = '/api/search';
@@ -302,7 +302,7 @@ describe('SearchPage expert card', () => {
       { name: 'ExpertDetailPage', params: { id: 'e0' } },
     ],
   ])('%s', async (_case, signedIn, target, route) => {
-    if (signedIn) LocalCache.setBool(CacheKeys.isLogin, true);
+    if (signedIn) signIn();
     const navigation = await open();
     await run(['=流感', 'go', 'tab:experts']);
     fireEvent.press(screen.getAllByTestId(target)[0]);

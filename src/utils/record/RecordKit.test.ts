@@ -18,7 +18,7 @@ import {
   twoWayPagerFields,
   twoWayRecord,
 } from '@/utils/record';
-import { json, readFailure as failure } from '@/utils/record/testing';
+import { json, readFailure as failure } from '@test/records';
 
 const Score = twoWayRecord('Score', {
   id: field.text(),

@@ -39,7 +39,7 @@
  * `LosslessNumber`s, reals always with a fraction part, so `stringifyJson(record.toJson())` is
  * exact JSON and reads back with the same kinds.
  *
- * Record tests: `json`, `readFailure` and `withValue` of `@/utils/record/testing` read fixture
+ * Record tests: `json`, `readFailure` and `withValue` of `@test/records` read fixture
  * texts as replies arrive and build each trap one change away from a good reply.
  */
 import {

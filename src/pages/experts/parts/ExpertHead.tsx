@@ -105,11 +105,6 @@ const ExpertCounts = memo(function ExpertCounts({ store }: { store: ProfileStore
   );
 });
 
-/** Loads the modules the head draws its score with, before the replies that fill it come. */
-export function loadExpertHead(): void {
-  void [detailStarCount, scoreText];
-}
-
 /**
  * The head of the profile (`_expertHeadView`): who the expert is, the follow pill, the score.
  * Each of its parts is drawn again only when a reply changes what it shows.

@@ -1,11 +1,10 @@
 /** What the tests of the comment and reply lists share: the signed-in user and the replies. */
 import { NETWORK_FAILED, REQUEST_FAILED } from '@/utils/FailureMessage';
 import { NetError, type RawReply } from '@/utils/http/NetError';
-import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { stringifyJson } from '@/utils/record';
-import { json } from '@/utils/record/testing';
 
-import type { fakeService } from '../../../../test/FakeService';
+import type { fakeService } from './FakeService';
+import { json } from './records';
 
 /** The signed-in user's id. */
 export const ME = '1452963870512345678';
@@ -14,11 +13,8 @@ export const ME = '1452963870512345678';
 export const stateReply = (state: number) =>
   json(`{"state":${state},"code":200,"message":"m","data":null}`);
 
-/** Signs `ME` in, as the cache holds a signed-in user. */
-export function signIn() {
-  LocalCache.setBool(CacheKeys.isLogin, true);
-  LocalCache.setMap(CacheKeys.userInfo, { token: 't', id: ME, userType: '3' });
-}
+/** The cached record of `ME`, signed in. */
+export const ME_SIGNED_IN = { token: 't', id: ME, userType: '3' };
 
 /** The bodies sent to `path`, as JSON text. */
 export const bodiesTo = (service: ReturnType<typeof fakeService>, path: string) =>

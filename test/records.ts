@@ -1,6 +1,5 @@
 /** Helpers for record tests: read JSON text as replies arrive, and catch a failed reading. */
-import { type JsonMap, parseJson } from './Json';
-import { RecordReadError } from './RecordReadError';
+import { type JsonMap, parseJson, RecordReadError } from '@/utils/record';
 
 /** Parses JSON text the way the HTTP client does: numbers keep how they were written. */
 export function json(text: string): JsonMap {
