@@ -65,6 +65,17 @@ describe('text fields, signed in', () => {
     );
   });
 
+  it('the comment field of an article shows no focus ring', async () => {
+    const { page } = phone;
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('knowledge-domain-1').click();
+    await page.getByTestId('KnowledgeListPage').getByTestId('article-row').first().click();
+    await page.getByTestId('WebViewPage').getByTestId('comment-input').click();
+    // The sheet fades in over 300 ms; the screenshot shows it drawn.
+    await page.waitForTimeout(400);
+    await tapAndType(page, page.getByTestId('input-sheet-field'), 'comment', true);
+  });
+
   it('the appointment phone field takes a tap and shows no focus ring', async () => {
     const { page } = phone;
     await setScenario({ calendar: 'fixture' });

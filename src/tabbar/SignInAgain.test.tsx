@@ -8,6 +8,7 @@ import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { resetSession } from '@/utils/RefreshTokenInterceptor';
 import { SessionCache } from '@/utils/SessionCache';
 
+import '@test/bannerCarousel';
 import { fakeService, type SentRequest } from '@test/FakeService';
 import { renderScreen, type ScreenNavigation } from '@test/renderScreen';
 import { TabNavigator } from './TabNavigator';

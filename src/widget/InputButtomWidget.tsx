@@ -8,6 +8,7 @@ import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 
 import { usePopRouteClose } from './PopRoute';
+import { borderlessField } from './TextFields';
 
 const LINE_HEIGHT = setSp(40);
 const MAX_LINES = 5;
@@ -65,7 +66,7 @@ export function InputButtomWidget({ onSend, initialText = '' }: Props) {
       >
         <View style={styles.fieldBox}>
           <TextInput
-            style={[styles.field, { height: lines }]}
+            style={[styles.field, borderlessField, { height: lines }]}
             value={text}
             onChangeText={setText}
             placeholder="请输入评论的内容"
@@ -111,7 +112,6 @@ const styles = StyleSheet.create({
   // No padding of its own, so that the height it reports is that of its lines.
   field: {
     padding: 0,
-    outlineWidth: 0,
     fontSize: setSp(28),
     lineHeight: LINE_HEIGHT,
     color: Theme.text,

@@ -13,6 +13,7 @@ function deferred<T>() {
 }
 
 type Reply = { state: number; message: string };
+type Deferred = ReturnType<typeof deferred<Reply>>;
 
 function policy() {
   return { onSuccess: jest.fn(), onRefusal: jest.fn(), onFailure: jest.fn() };
@@ -150,6 +151,28 @@ describe('useAction', () => {
     if (leave) unmount();
     await act(async () => reply.resolve({ state: 0, message: '' }));
     expect(seen).toEqual(calls);
+  });
+
+  it.each([
+    ['a refusal, the page open', false, (d: Deferred) => d.resolve({ state: 1, message: 'x' }), 2],
+    ['a refusal, the page closed', true, (d: Deferred) => d.resolve({ state: 1, message: 'x' }), 1],
+    ['a failure, the page open', false, (d: Deferred) => d.reject(new Error('x')), 2],
+    ['a failure, the page closed', true, (d: Deferred) => d.reject(new Error('x')), 1],
+  ])('tells beyond the page of %s', async (_when, leave, settle, told) => {
+    const reply = deferred<Reply>();
+    const seen: string[] = [];
+    const { result, unmount } = renderHook(() =>
+      useAction((_row: string) => reply.promise, {
+        onRefusalBeyondPage: (_r, row) => void seen.push(`beyond ${row}`),
+        onRefusal: (_r, row) => void seen.push(`page ${row}`),
+        onFailureBeyondPage: (_f, row) => void seen.push(`beyond ${row}`),
+        onFailure: (_f, row) => void seen.push(`page ${row}`),
+      }),
+    );
+    act(() => void result.current.run('row 7'));
+    if (leave) unmount();
+    await act(async () => settle(reply));
+    expect(seen).toEqual(['beyond row 7', 'page row 7'].slice(0, told));
   });
 
   it('judges a reply by the page rule when it has one', async () => {

@@ -20,6 +20,13 @@ export type ActionPolicy<R, A extends unknown[] = unknown[]> = {
    */
   onSuccessBeyondPage?: (reply: R, ...args: A) => void | Promise<void>;
   /**
+   * What a refusal tells beyond the page (a toast the user should see wherever they are now): run
+   * for every refusal, also one that comes after the page has gone, before `onRefusal`.
+   */
+  onRefusalBeyondPage?: (reply: R, ...args: A) => void;
+  /** The same for a failure, before `onFailure`. */
+  onFailureBeyondPage?: (failure: unknown, ...args: A) => void;
+  /**
    * Each branch is also told the arguments of the run it ends (which row, which dialog). A
    * promise `onSuccess` returns (a logout that follows the change, say) is part of the run: the
    * action stays busy until it settles.
@@ -58,7 +65,7 @@ function defaultSucceeded(reply: unknown): boolean {
 
 /**
  * One user action that sends a request: one run at a time, then the page's policy for a
- * success, a refusal or a failure, and nothing once the page has gone but what a success changes
+ * success, a refusal or a failure, and nothing once the page has gone but what an outcome changes
  * beyond it.
  */
 export function useAction<A extends unknown[], R>(
@@ -94,7 +101,9 @@ export function useAction<A extends unknown[], R>(
         reply = await sendNow(...args);
       } catch (failure) {
         debugPrint(failure);
-        if (mounted.current) latest.current.policy.onFailure?.(failure, ...args);
+        const { policy: now } = latest.current;
+        now.onFailureBeyondPage?.(failure, ...args);
+        if (mounted.current) now.onFailure?.(failure, ...args);
         return;
       }
       const { policy: now } = latest.current;
@@ -105,6 +114,8 @@ export function useAction<A extends unknown[], R>(
         } catch (failure) {
           debugPrint(failure);
         }
+      } else {
+        now.onRefusalBeyondPage?.(reply, ...args);
       }
       if (!mounted.current) return;
       if (success) {

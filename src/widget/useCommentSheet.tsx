@@ -3,10 +3,10 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { CommonUtil } from '@/utils/CommonUtil';
 import { isSuccess } from '@/utils/record';
-import { debugPrint } from '@/utils/Redact';
 
 import { InputButtomWidget } from './InputButtomWidget';
 import { usePopRoute } from './PopRoute';
+import { useAction } from './useAction';
 
 /** The service's answer to a comment or a reply: taken when its state is 0. */
 type Answer = { state?: number | bigint | null };
@@ -26,44 +26,50 @@ export type CommentSend = (text: string) => Promise<Answer>;
 export function useCommentSheet() {
   const popRoute = usePopRoute();
   const navigation = useContext(NavigationContext);
-  const mounted = useRef(true);
   /** Sheets of failed sends, oldest first, each opening itself and saying whether it could. */
   const waiting = useRef<(() => boolean)[]>([]);
 
   const reopenWaiting = useCallback(() => {
-    while (waiting.current.length > 0 && mounted.current && (navigation?.isFocused() ?? true)) {
+    while (waiting.current.length > 0 && (navigation?.isFocused() ?? true)) {
       if (!waiting.current[0]()) return;
       waiting.current.shift();
     }
   }, [navigation]);
 
   useEffect(() => {
-    mounted.current = true;
     const offFocus = navigation?.addListener('focus', reopenWaiting);
     return () => {
-      mounted.current = false;
       waiting.current = [];
       offFocus?.();
     };
   }, [navigation, reopenWaiting]);
 
-  const open = (send: CommentSend, accepted: () => void, text = ''): boolean => {
-    const failed = (failure: unknown, typed: string) => {
-      CommonUtil.showFailure(failure);
-      waiting.current.push(() => open(send, accepted, typed));
-      reopenWaiting();
-    };
-    const onSend = (typed: string) => {
-      send(typed).then(
-        (answer) => (isSuccess(answer) ? accepted() : failed(answer, typed)),
-        (error: unknown) => {
-          debugPrint(error);
-          failed(error, typed);
-        },
-      );
-    };
-    return popRoute(300, <InputButtomWidget initialText={text} onSend={onSend} />, reopenWaiting);
+  /** The sheet of a text that did not go in comes back, for the same target. */
+  const comeBack = (send: CommentSend, accepted: () => void, typed: string) => {
+    waiting.current.push(() => open(send, accepted, typed));
+    reopenWaiting();
   };
+
+  // Sends do not wait for each other: a second sheet may send while the first text is on its way.
+  // The outcome's toast shows even once the page has gone; the text comes back only on the page.
+  const { run: sendText } = useAction(
+    (send: CommentSend, _accepted: () => void, typed: string) => send(typed),
+    {
+      overlap: true,
+      // An answer without a state is not taken either.
+      succeeded: isSuccess,
+      onSuccessBeyondPage: (_answer, _send, accepted) => accepted(),
+      onRefusalBeyondPage: (answer) => CommonUtil.showFailure(answer),
+      onFailureBeyondPage: (failure) => CommonUtil.showFailure(failure),
+      onRefusal: (_answer, send, accepted, typed) => comeBack(send, accepted, typed),
+      onFailure: (_failure, send, accepted, typed) => comeBack(send, accepted, typed),
+    },
+  );
+
+  function open(send: CommentSend, accepted: () => void, text = ''): boolean {
+    const onSend = (typed: string) => void sendText(send, accepted, typed);
+    return popRoute(300, <InputButtomWidget initialText={text} onSend={onSend} />, reopenWaiting);
+  }
 
   /** Opens an empty sheet whose text goes to `send`; nothing while another sheet is shown. */
   return (send: CommentSend, accepted: () => void): void => void open(send, accepted);

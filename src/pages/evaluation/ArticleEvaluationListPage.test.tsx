@@ -187,6 +187,21 @@ describe('ArticleEvaluationListPage', () => {
     expect(service.to(SEARCH)).toHaveLength(2);
   });
 
+  it('sends one deletion for a second tap while the first runs', async () => {
+    signIn();
+    service.answer({
+      [SEARCH]: page([{ id: 'c1', submitId: ME, replyCount: 0 }]),
+      '/api/comments/deleteComments/c1': stateReply(0),
+    });
+    service.hold('/api/comments/deleteComments/c1');
+    await open();
+    fireEvent.press(screen.getByText('删除'));
+    fireEvent.press(screen.getByText('删除'));
+    await service.pending()[0].release();
+    expect(service.to('/api/comments/deleteComments/c1')).toHaveLength(1);
+    expect(service.toasts).toEqual(['删除成功']);
+  });
+
   it.each([
     ['refused', () => stateReply(1)],
     ['failed', () => new Error('down')],

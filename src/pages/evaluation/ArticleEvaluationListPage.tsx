@@ -78,7 +78,7 @@ export function ArticleEvaluationListPage({
             </Pressable>
             {canDeleteComment(comment, userId) ? (
               <Pressable
-                onPress={() => remove(() => deleteComment(comment.id ?? ''))}
+                onPress={() => void remove(() => deleteComment(comment.id ?? ''))}
                 hitSlop={8}
                 testID="comment-delete"
               >

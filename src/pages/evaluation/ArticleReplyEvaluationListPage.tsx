@@ -66,7 +66,7 @@ export function ArticleReplyEvaluationListPage({
         <Text style={commentStyles.time}>{reply.submitDatetime ?? ''}</Text>
         {canDeleteReply(reply, userId) ? (
           <Pressable
-            onPress={() => remove(() => deleteReply(reply.id ?? ''))}
+            onPress={() => void remove(() => deleteReply(reply.id ?? ''))}
             hitSlop={8}
             testID="reply-delete"
           >

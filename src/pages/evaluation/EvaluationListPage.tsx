@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EvaluationDetailModel } from '@/model/evaluation/EvaluationModel';
@@ -13,6 +13,7 @@ import { EvaluationRow } from '@/widget/EvaluationRow';
 import { type Chip, LabelChips } from '@/widget/LabelChips';
 import { LoadingContainer } from '@/widget/LoadingContainer';
 import { PagedList } from '@/widget/PagedList';
+import { useLoadInto } from '@/widget/useLoad';
 import { type LoadMode, usePagedList } from '@/widget/usePagedList';
 
 import { getEvaluationTags, getEvaluations, selectChip, tagChips } from './evaluationRequests';
@@ -24,7 +25,6 @@ import { getEvaluationTags, getEvaluations, selectChip, tagChips } from './evalu
 export function EvaluationListPage({ navigation, route }: PageProps<'EvaluationListPage'>) {
   const { id } = route.params;
   const [chips, setChips] = useState<readonly Chip[]>([]);
-  const mounted = useRef(true);
 
   const fetchPage = useCallback(
     (page: number, _mode: LoadMode, label: string): Promise<EvaluationDetailModel[]> => {
@@ -40,20 +40,12 @@ export function EvaluationListPage({ navigation, route }: PageProps<'EvaluationL
   const _loadData = list._loadData;
 
   // _getEvalutionTag: the chips arrive on their own, beside the first page.
-  useEffect(() => {
-    mounted.current = true;
-    getEvaluationTags(id).then(
-      (summary) => {
-        if (!mounted.current) return;
-        if (summary) setChips(tagChips(summary, true));
-        else debugPrint('The label reply holds no "data"');
-      },
-      (error: unknown) => debugPrint(error),
-    );
-    return () => {
-      mounted.current = false;
-    };
-  }, [id]);
+  useLoadInto(() => getEvaluationTags(id), [id], {
+    onData: (summary) => {
+      if (summary) setChips(tagChips(summary, true));
+      else debugPrint('The label reply holds no "data"');
+    },
+  });
 
   const onChip = (index: number) => {
     setChips((shown) => selectChip(shown, index));

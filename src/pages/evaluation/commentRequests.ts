@@ -7,7 +7,6 @@ import { type ArticleReplyItems, ArticleReplyModel } from '@/model/evaluation/Ar
 import { CodeModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { MissingItems } from '@/utils/Paging';
-import { isSuccess } from '@/utils/record';
 import { ServiceNetApi, urlPath } from '@/utils/ServiceNetApi';
 
 function post(path: string, body: Parameters<ServiceNetApi['generalNetRequestWithParam']>[1]) {
@@ -82,12 +81,12 @@ export async function sendReply(
   );
 }
 
-/** Deletes an own comment without replies; true when the service did. */
-export async function deleteComment(id: string) {
-  return isSuccess(CodeModel.fromJson(await post(urlPath`/api/comments/deleteComments/${id}`, {})));
+/** Deletes an own comment without replies; the service's answer. */
+export async function deleteComment(id: string): Promise<CodeModel> {
+  return CodeModel.fromJson(await post(urlPath`/api/comments/deleteComments/${id}`, {}));
 }
 
-/** Deletes an own reply; true when the service did. */
-export async function deleteReply(id: string) {
-  return isSuccess(CodeModel.fromJson(await post(urlPath`/api/comments/deleteReply/${id}`, {})));
+/** Deletes an own reply; the service's answer. */
+export async function deleteReply(id: string): Promise<CodeModel> {
+  return CodeModel.fromJson(await post(urlPath`/api/comments/deleteReply/${id}`, {}));
 }
