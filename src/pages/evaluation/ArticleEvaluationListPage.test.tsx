@@ -188,7 +188,7 @@ describe('ArticleEvaluationListPage', () => {
   });
 
   it('sends one deletion for a second tap while the first runs', async () => {
-    signIn();
+    signIn(ME_SIGNED_IN);
     service.answer({
       [SEARCH]: page([{ id: 'c1', submitId: ME, replyCount: 0 }]),
       '/api/comments/deleteComments/c1': stateReply(0),
