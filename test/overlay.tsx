@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { addOverlayEntry } from '@/widget/CustomServiceButton';
-import { Overlay, OverlayHost } from '@/widget/OverlayHost';
+import { addOverlayEntry } from '@/widget/app/CustomServiceButton';
+import { Overlay, OverlayHost } from '@/widget/overlay/OverlayHost';
 
 /** A 375 × 667 screen without insets. */
 const metrics = {

@@ -10,9 +10,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Application } from '@/widget/Application';
+import { Application } from '@/widget/app/Application';
 import type { RootStackParamList } from '@/utils/navigation';
-import { OverlayHost } from '@/widget/OverlayHost';
+import { OverlayHost } from '@/widget/overlay/OverlayHost';
 
 export type RouteName = keyof RootStackParamList;
 

@@ -10,7 +10,7 @@ import { resetFakeStore } from '@/platform/storage/fake';
 import { fakeThumbnails } from '@/platform/thumbnails/fake';
 import { fakeVideo } from '@/platform/video/fake';
 import { installUiPort } from '@/utils/UiPort';
-import { widgetUiPort } from '@/widget/WidgetUiPort';
+import { widgetUiPort } from '@/widget/app/WidgetUiPort';
 
 // The keyboard library and reanimated have no native side under jest: their own mocks stand in.
 jest.mock('react-native-keyboard-controller', () =>
@@ -41,7 +41,7 @@ laterBannerSwiper.supply(
   }),
 );
 
-// The icon font ("iconfont", see src/widget/IconFont.tsx) is loaded before any test renders, so
+// The icon font ("iconfont", see src/widget/bar/IconFont.tsx) is loaded before any test renders, so
 // icons draw at once and never update later. Named here rather than imported: a module the set-up
 // imports is shared with the test file, before the file's own mocks are in place.
 beforeAll(() => loadAsync({ iconfont: require('../assets/fonts/iconfont.ttf') }));

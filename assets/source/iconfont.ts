@@ -1,5 +1,5 @@
 // Makes assets/fonts/iconfont.ttf, the app's icon font: only the Ionicons glyphs that
-// src/widget/iconfontGlyphs.ts names, each at the app's own code point, under the family name
+// src/widget/bar/iconfontGlyphs.ts names, each at the app's own code point, under the family name
 // "iconfont". Ionicons is MIT-licensed (assets/fonts/LICENSE-iconfont.txt).
 //   npx tsx assets/source/iconfont.ts
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import { ICONFONT_GLYPHS } from '../../src/widget/iconfontGlyphs';
+import { ICONFONT_GLYPHS } from '../../src/widget/bar/iconfontGlyphs';
 
 const vendor = path.join(
   __dirname,

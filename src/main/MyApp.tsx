@@ -17,8 +17,8 @@ import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { Theme } from '@/utils/Theme';
 import { useTrackSafeArea } from '@/utils/UiUtil';
 import type { RootStackParamList, RouteName, ScreenRoute } from '@/utils/navigation';
-import { Application } from '@/widget/Application';
-import { OverlayHost } from '@/widget/OverlayHost';
+import { Application } from '@/widget/app/Application';
+import { OverlayHost } from '@/widget/overlay/OverlayHost';
 
 import { laterRoutes } from './laterRoutes';
 import { RootProviders } from './RootProviders';

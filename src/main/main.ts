@@ -7,7 +7,7 @@ import { wechat } from '@/platform/wechat';
 import { Config } from '@/utils/Config';
 import { LocalCache } from '@/utils/LocalCache';
 import { installUiPort } from '@/utils/UiPort';
-import { widgetUiPort } from '@/widget/WidgetUiPort';
+import { widgetUiPort } from '@/widget/app/WidgetUiPort';
 
 import { loadLater } from './laterRoutes';
 import { MyApp } from './MyApp';

@@ -6,9 +6,9 @@ import { AndroidSoftInputModes, KeyboardController } from 'react-native-keyboard
 import { WebView } from 'react-native-webview';
 
 import { Config } from '@/utils/Config';
-import { Application } from '@/widget/Application';
-import { addOverlayEntry, startPosition } from '@/widget/CustomServiceButton';
-import { Overlay } from '@/widget/OverlayHost';
+import { Application } from '@/widget/app/Application';
+import { addOverlayEntry, startPosition } from '@/widget/app/CustomServiceButton';
+import { Overlay } from '@/widget/overlay/OverlayHost';
 
 import { renderScreen } from '@test/renderScreen';
 import { fakePageTimers } from '@test/timers';

@@ -5,10 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Config } from '@/utils/Config';
 import type { PageProps } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
-import { Application } from '@/widget/Application';
-import { BaseAppbar } from '@/widget/BaseAppbar';
-import { addOverlayEntryAtStart } from '@/widget/CustomServiceButton';
-import { useKeyboardPansPage } from '@/widget/useKeyboardPansPage';
+import { Application } from '@/widget/app/Application';
+import { BaseAppbar } from '@/widget/bar/BaseAppbar';
+import { addOverlayEntryAtStart } from '@/widget/app/CustomServiceButton';
+import { useKeyboardPansPage } from '@/widget/form/useKeyboardPansPage';
 import { type PhoneSettings, WebFrame } from '@/widget/web/WebFrame';
 
 import { onChatLoadRequest } from './parts/chatLinks';

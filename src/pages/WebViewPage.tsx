@@ -7,10 +7,10 @@ import { debugPrint } from '@/utils/Redact';
 import { setHeight } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { isWebAddress } from '@/utils/WebAddress';
-import { BaseAppbar } from '@/widget/BaseAppbar';
-import { IconFont } from '@/widget/IconFont';
-import { useShareSheet } from '@/widget/ShareSheet';
-import { useCommentSheet } from '@/widget/useCommentSheet';
+import { BaseAppbar } from '@/widget/bar/BaseAppbar';
+import { IconFont } from '@/widget/bar/IconFont';
+import { useShareSheet } from '@/widget/overlay/ShareSheet';
+import { useCommentSheet } from '@/widget/form/useCommentSheet';
 import { type PhoneSettings, WebFrame } from '@/widget/web/WebFrame';
 
 import { ownUserId, sendComment } from './evaluation/commentRequests';

@@ -10,8 +10,8 @@ import type { MinePage } from '@/pages/mine/MinePage';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { CacheKeys, LocalCache } from '@/utils/LocalCache';
 import { Theme } from '@/utils/Theme';
-import { type IconCode, IconFont } from '@/widget/IconFont';
-import { useAction } from '@/widget/useAction';
+import { type IconCode, IconFont } from '@/widget/bar/IconFont';
+import { useAction } from '@/widget/load/useAction';
 
 import { addOverlayEntry, buttonStartPosition, checkUpdate } from './frameTasks';
 import { testToken } from './testToken';

@@ -5,7 +5,7 @@
 export {
   addOverlayEntry,
   startPosition as buttonStartPosition,
-} from '@/widget/CustomServiceButton';
+} from '@/widget/app/CustomServiceButton';
 
 /** The version check against the service's version information, with its notices. */
 export { checkUpdate } from '@/utils/VersionCheck';

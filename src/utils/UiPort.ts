@@ -40,7 +40,7 @@ export type PickerKind = 'sheet' | 'dialog';
 /**
  * What code in utils needs of the UI: toasts, dialogs, pickers and the root navigator. utils
  * cannot import widgets or the app, so the app installs the implementation at start
- * (src/widget/WidgetUiPort.ts) and tests install the same one in their set-up.
+ * (src/widget/app/WidgetUiPort.ts) and tests install the same one in their set-up.
  */
 export type UiPort = {
   /** A toast in the middle of the screen; a new toast replaces the one shown. */

@@ -5,8 +5,8 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { useLoad } from '@/widget/useLoad';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { useLoad } from '@/widget/load/useLoad';
 
 import { AppointmentCalendar } from './parts/AppointmentCalendar';
 import { ExpertChoice, TimeSlots, WideButton } from './parts/AppointmentRows';

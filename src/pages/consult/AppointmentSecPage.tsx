@@ -4,8 +4,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { type PageProps, pop } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { borderlessField, keepsItsTaps } from '@/widget/TextFields';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { borderlessField, keepsItsTaps } from '@/widget/form/TextFields';
 
 import { WideButton } from './parts/AppointmentRows';
 

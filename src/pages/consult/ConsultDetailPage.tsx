@@ -6,10 +6,10 @@ import type { ConsultDataModel } from '@/model/consult/ConsultModel';
 import { type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { BaseAppbar } from '@/widget/BaseAppbar';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { loadingCircleWithText } from '@/widget/LoadingCircleWithText';
-import { openArticle } from '@/widget/openArticle';
+import { BaseAppbar } from '@/widget/bar/BaseAppbar';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
+import { loadingCircleWithText } from '@/widget/loading/LoadingCircleWithText';
+import { openArticle } from '@/widget/rows/openArticle';
 
 import { REPLY_BOX_BOTTOM, ReplyBox } from './parts/ReplyBox';
 import { cellTarget, ReplyContent, SubmitContent, threadMessages } from './parts/ThreadMessages';

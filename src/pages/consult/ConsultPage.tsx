@@ -1,5 +1,5 @@
 import type { PageProps } from '@/utils/navigation';
-import type { ConsultKind } from '@/widget/ConsultKindTiles';
+import type { ConsultKind } from '@/widget/rows/ConsultKindTiles';
 
 import { ConsultKindScreen } from './parts/ConsultKindScreen';
 import { _jumpDisclaimer } from './parts/jumpDisclaimer';

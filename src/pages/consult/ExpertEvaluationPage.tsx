@@ -10,12 +10,12 @@ import { type PageProps, push } from '@/utils/navigation';
 import { idAsInteger } from '@/utils/record';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { IconFont } from '@/widget/IconFont';
-import { keepsItsTaps } from '@/widget/TextFields';
-import { useAction } from '@/widget/useAction';
-import { useLoad } from '@/widget/useLoad';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
+import { IconFont } from '@/widget/bar/IconFont';
+import { keepsItsTaps } from '@/widget/form/TextFields';
+import { useAction } from '@/widget/load/useAction';
+import { useLoad } from '@/widget/load/useLoad';
 
 import {
   type EvaluationBody,

@@ -12,10 +12,10 @@ import { type PageProps, push } from '@/utils/navigation';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { loadingCircleWithText } from '@/widget/LoadingCircleWithText';
-import { Record } from '@/widget/Record';
-import { useLoad } from '@/widget/useLoad';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { loadingCircleWithText } from '@/widget/loading/LoadingCircleWithText';
+import { Record } from '@/widget/media/Record';
+import { useLoad } from '@/widget/load/useLoad';
 
 import { getFormInfo } from './composeRequests';
 import { _editMessage } from './parts/EditMessage';

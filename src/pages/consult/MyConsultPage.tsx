@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PageProps } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { type TabPage, TabPager } from '@/widget/TabPager';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { type TabPage, TabPager } from '@/widget/list/TabPager';
 
 import { TabSubPage } from './TabSubPage';
 

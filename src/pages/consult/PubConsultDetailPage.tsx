@@ -5,9 +5,9 @@ import type { ExpertInfoDataModel } from '@/model/experts/ExpertInfoModel';
 import type { PageProps } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { openArticle } from '@/widget/openArticle';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
+import { openArticle } from '@/widget/rows/openArticle';
 
 import { pubMessages, ReplyContent, SubmitContent } from './parts/PubMessages';
 import { usePubConsultDetail } from './usePubConsultDetail';

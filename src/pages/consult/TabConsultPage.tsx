@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { CommonUtil } from '@/utils/CommonUtil';
-import type { ConsultKind } from '@/widget/ConsultKindTiles';
+import type { ConsultKind } from '@/widget/rows/ConsultKindTiles';
 
 import { ConsultKindScreen } from './parts/ConsultKindScreen';
 import { _jumpDisclaimer } from './parts/jumpDisclaimer';

@@ -8,10 +8,10 @@ import { EventBus } from '@/utils/EventBus';
 import { push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { PagedList } from '@/widget/PagedList';
-import { usePagedList } from '@/widget/usePagedList';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { PagedList } from '@/widget/list/PagedList';
+import { usePagedList } from '@/widget/list/usePagedList';
 
 import { getMyConsults } from './myConsultRequests';
 

@@ -1,7 +1,7 @@
 import type { RouteTable } from '@/utils/navigation';
 import type { ConsultParams } from '@/utils/navigation/ConsultParams';
-import type { PhotoPreview } from '@/widget/PhotoPreview';
-import type { VideoPlayWidget } from '@/widget/VideoPlayWidget';
+import type { PhotoPreview } from '@/widget/media/PhotoPreview';
+import type { VideoPlayWidget } from '@/widget/media/VideoPlayWidget';
 
 import type { AppointmentPage } from './AppointmentPage';
 import type { AppointmentSecPage } from './AppointmentSecPage';
@@ -41,10 +41,11 @@ export const consultRoutes: RouteTable<ConsultParams> = {
     options: { gestureEnabled: false },
   },
   PhotoPreview: {
-    getComponent: (): typeof PhotoPreview => require('@/widget/PhotoPreview').PhotoPreview,
+    getComponent: (): typeof PhotoPreview => require('@/widget/media/PhotoPreview').PhotoPreview,
   },
   VideoPlayWidget: {
-    getComponent: (): typeof VideoPlayWidget => require('@/widget/VideoPlayWidget').VideoPlayWidget,
+    getComponent: (): typeof VideoPlayWidget =>
+      require('@/widget/media/VideoPlayWidget').VideoPlayWidget,
   },
   ExpertEvaluationPage: {
     getComponent: (): typeof ExpertEvaluationPage =>

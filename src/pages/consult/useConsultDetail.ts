@@ -6,8 +6,8 @@ import { EventBus } from '@/utils/EventBus';
 import { type Navigator, pop } from '@/utils/navigation';
 import { idAsInteger, isSuccess } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
-import { useAction } from '@/widget/useAction';
-import { useLoad } from '@/widget/useLoad';
+import { useAction } from '@/widget/load/useAction';
+import { useLoad } from '@/widget/load/useLoad';
 
 import { applyTransfer, getConsultInfo, submitReply } from './consultDetailRequests';
 

@@ -5,8 +5,8 @@ import type { AssetFile, PhotoAsset } from '@/platform/photo_library';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { type Navigator, push } from '@/utils/navigation';
 import type { FilePart } from '@/utils/ServiceNetApi';
-import { useAction } from '@/widget/useAction';
-import { usePageGone } from '@/widget/usePageGone';
+import { useAction } from '@/widget/load/useAction';
+import { usePageGone } from '@/widget/load/usePageGone';
 
 import {
   againConsult,

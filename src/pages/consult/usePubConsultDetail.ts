@@ -10,8 +10,8 @@ import {
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { Navigator } from '@/utils/navigation';
 import { idAsInteger, isSuccess } from '@/utils/record';
-import { useAction } from '@/widget/useAction';
-import { useLoad } from '@/widget/useLoad';
+import { useAction } from '@/widget/load/useAction';
+import { useLoad } from '@/widget/load/useLoad';
 
 import { getPublishedConsult } from './pubConsultRequests';
 

@@ -7,11 +7,11 @@ import { type PageProps, push } from '@/utils/navigation';
 import { PAGE_SIZE } from '@/utils/Paging';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { IconFont } from '@/widget/IconFont';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { PagedList } from '@/widget/PagedList';
-import { usePagedList } from '@/widget/usePagedList';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { IconFont } from '@/widget/bar/IconFont';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { PagedList } from '@/widget/list/PagedList';
+import { usePagedList } from '@/widget/list/usePagedList';
 
 import { commentPage, deleteComment } from './commentRequests';
 import { commentStyles, CommentPerson } from './parts/CommentPerson';

@@ -8,10 +8,10 @@ import { PAGE_SIZE } from '@/utils/Paging';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { PagedList } from '@/widget/PagedList';
-import { usePagedList } from '@/widget/usePagedList';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { PagedList } from '@/widget/list/PagedList';
+import { usePagedList } from '@/widget/list/usePagedList';
 
 import { deleteReply, replyPage } from './commentRequests';
 import { commentStyles, CommentPerson } from './parts/CommentPerson';

@@ -8,13 +8,13 @@ import { idAsInteger } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { EvaluationRow } from '@/widget/EvaluationRow';
-import { type Chip, LabelChips } from '@/widget/LabelChips';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { PagedList } from '@/widget/PagedList';
-import { useLoadInto } from '@/widget/useLoad';
-import { type LoadMode, usePagedList } from '@/widget/usePagedList';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { EvaluationRow } from '@/widget/rows/EvaluationRow';
+import { type Chip, LabelChips } from '@/widget/rows/LabelChips';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { PagedList } from '@/widget/list/PagedList';
+import { useLoadInto } from '@/widget/load/useLoad';
+import { type LoadMode, usePagedList } from '@/widget/list/usePagedList';
 
 import { getEvaluationTags, getEvaluations, selectChip, tagChips } from './evaluationRequests';
 

@@ -6,10 +6,10 @@ import type { MyEvaluationItems } from '@/model/evaluation/MyEvaluationModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { type PageProps, push } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { type FooterStatus, PagedList } from '@/widget/PagedList';
-import { usePagedList } from '@/widget/usePagedList';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { type FooterStatus, PagedList } from '@/widget/list/PagedList';
+import { usePagedList } from '@/widget/list/usePagedList';
 
 import { getMyEvaluations } from './myEvaluationRequests';
 import { MyEvaluationRow } from './parts/MyEvaluationRow';

@@ -7,7 +7,7 @@ import {
 import { ScoreModel } from '@/model/evaluation/ScoreModel';
 import type { LosslessNumber } from '@/utils/record';
 import { ServiceNetApi, urlPath } from '@/utils/ServiceNetApi';
-import type { Chip } from '@/widget/LabelChips';
+import type { Chip } from '@/widget/rows/LabelChips';
 
 /** The chip of all tags; choosing it asks for evaluations with an empty label name. */
 export const ALL_TAGS = '全部';

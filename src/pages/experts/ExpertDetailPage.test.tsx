@@ -34,11 +34,11 @@ function mockCounted<P extends { testID?: string }>(
     },
   };
 }
-jest.mock('@/widget/EvaluationRow', () =>
-  mockCounted('@/widget/EvaluationRow', 'EvaluationRow', 'evaluationRow'),
+jest.mock('@/widget/rows/EvaluationRow', () =>
+  mockCounted('@/widget/rows/EvaluationRow', 'EvaluationRow', 'evaluationRow'),
 );
-jest.mock('@/widget/FadeInImage', () =>
-  mockCounted('@/widget/FadeInImage', 'FadeInImage', 'photo', 'expert-photo'),
+jest.mock('@/widget/media/FadeInImage', () =>
+  mockCounted('@/widget/media/FadeInImage', 'FadeInImage', 'photo', 'expert-photo'),
 );
 jest.mock('./parts/HistoryQuestionRow', () =>
   mockCounted('./parts/HistoryQuestionRow', 'HistoryQuestionRow', 'historyRow'),

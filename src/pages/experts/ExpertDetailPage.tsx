@@ -7,7 +7,7 @@ import { type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { baseAppbar } from '@/widget/BaseAppbar';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
 
 import { loadProfileRecords } from './expertRequests';
 import { APPOINTMENT_ROUTE, chooseForAppointment } from './parts/appointment';

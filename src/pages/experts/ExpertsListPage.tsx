@@ -7,14 +7,14 @@ import { EventBus } from '@/utils/EventBus';
 import { type PageProps, push } from '@/utils/navigation';
 import { setHeight } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { PagedList } from '@/widget/PagedList';
-import { SearchBar } from '@/widget/SearchBar';
-import { type LoadMode, usePagedList } from '@/widget/usePagedList';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { PagedList } from '@/widget/list/PagedList';
+import { SearchBar } from '@/widget/bar/SearchBar';
+import { type LoadMode, usePagedList } from '@/widget/list/usePagedList';
 
 import { getExpertsForField, searchExperts } from './expertRequests';
 import { chooseForAppointment } from './parts/appointment';
-import { ExpertCard } from '@/widget/ExpertCard';
+import { ExpertCard } from '@/widget/rows/ExpertCard';
 
 /**
  * The request of a list page, chosen once by the initial search text: a list by field (the text

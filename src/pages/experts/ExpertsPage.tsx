@@ -12,13 +12,13 @@ import type { ExpertDataModel } from '@/model/experts/ExpertModel';
 import { type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { IconFont } from '@/widget/IconFont';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { SearchBar } from '@/widget/SearchBar';
-import { useKeyboardPansPage } from '@/widget/useKeyboardPansPage';
-import { useLoad } from '@/widget/useLoad';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
+import { IconFont } from '@/widget/bar/IconFont';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { SearchBar } from '@/widget/bar/SearchBar';
+import { useKeyboardPansPage } from '@/widget/form/useKeyboardPansPage';
+import { useLoad } from '@/widget/load/useLoad';
 
 import { getExpertFields } from './expertRequests';
 

@@ -10,12 +10,12 @@ import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import type { DialogHandle } from '@/utils/UiPort';
 import { UiUtil } from '@/utils/UiUtil';
-import { DEFAULT_FADE_MS, FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { IconFont } from '@/widget/IconFont';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { PagedList } from '@/widget/PagedList';
-import { useAction } from '@/widget/useAction';
-import { usePagedList } from '@/widget/usePagedList';
+import { DEFAULT_FADE_MS, FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
+import { IconFont } from '@/widget/bar/IconFont';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { PagedList } from '@/widget/list/PagedList';
+import { useAction } from '@/widget/load/useAction';
+import { usePagedList } from '@/widget/list/usePagedList';
 
 import { followExpert, getFollowedExperts, unfollowExpert } from './expertRequests';
 

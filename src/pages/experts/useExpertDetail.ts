@@ -16,9 +16,9 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { idAsInteger } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { useValue, ValueStore } from '@/utils/ValueStore';
-import type { Chip } from '@/widget/LabelChips';
-import { useAction } from '@/widget/useAction';
-import { useLoadInto } from '@/widget/useLoad';
+import type { Chip } from '@/widget/rows/LabelChips';
+import { useAction } from '@/widget/load/useAction';
+import { useLoadInto } from '@/widget/load/useLoad';
 
 import {
   followExpert,

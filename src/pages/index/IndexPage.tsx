@@ -7,8 +7,8 @@ import { type Navigator, push } from '@/utils/navigation';
 import { setHeight } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { openMessages } from '@/widget/BaseAppbar';
-import { useAction } from '@/widget/useAction';
+import { openMessages } from '@/widget/bar/BaseAppbar';
+import { useAction } from '@/widget/load/useAction';
 
 import { bannerLink, getLoginUserInfo } from './homeRequests';
 import { ButtonList } from './parts/ButtonList';

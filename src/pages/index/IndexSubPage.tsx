@@ -7,9 +7,9 @@ import { type Navigator, push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { articleCover, openArticle } from '@/widget/openArticle';
-import { useLoad } from '@/widget/useLoad';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { articleCover, openArticle } from '@/widget/rows/openArticle';
+import { useLoad } from '@/widget/load/useLoad';
 
 import { getRecommendArticles } from './homeRequests';
 

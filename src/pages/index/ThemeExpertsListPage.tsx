@@ -9,8 +9,8 @@ import { type Navigator, type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { ExpertCard, type ExpertCardLook } from '@/widget/ExpertCard';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { ExpertCard, type ExpertCardLook } from '@/widget/rows/ExpertCard';
 
 /** The width of the column beside the photo, less the photo, the end glyph and the spacing. */
 function columnWidth(): number {

@@ -9,10 +9,10 @@ import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { PagedList } from '@/widget/PagedList';
-import { usePagedList } from '@/widget/usePagedList';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { PagedList } from '@/widget/list/PagedList';
+import { usePagedList } from '@/widget/list/usePagedList';
 
 import { noticeDate, noticeLink, noticePage, noticePicture } from './noticeRequests';
 

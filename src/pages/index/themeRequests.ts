@@ -4,7 +4,7 @@ import type { KnowledgeSearchData } from '@/model/knowledge_base/KnowledgeSearch
 import { MissingItems } from '@/utils/Paging';
 import { debugPrint } from '@/utils/Redact';
 import { ServiceNetApi, urlPath } from '@/utils/ServiceNetApi';
-import type { LoadMode } from '@/widget/usePagedList';
+import type { LoadMode } from '@/widget/list/usePagedList';
 
 /**
  * A row of the theme page's list: the experts block (first, after a refresh that brought

@@ -4,7 +4,7 @@ import type { ExpertDataModel } from '@/model/experts/ExpertModel';
 import type { IndexBannerDataModel } from '@/model/index/IndexBannerModel';
 import type { IndexRecommendTitleDataModel } from '@/model/index/IndexRecommendTitleModel';
 import type { ThemeDataModel } from '@/model/index/ThemeModel';
-import { useLoad } from '@/widget/useLoad';
+import { useLoad } from '@/widget/load/useLoad';
 
 import { getBanners, getExpertCategories, getRecommendTitles, getThemes } from './homeRequests';
 

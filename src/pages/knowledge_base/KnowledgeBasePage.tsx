@@ -15,10 +15,10 @@ import { Config } from '@/utils/Config';
 import { push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { IconFont } from '@/widget/IconFont';
-import { SearchBar } from '@/widget/SearchBar';
-import { useLoad } from '@/widget/useLoad';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { IconFont } from '@/widget/bar/IconFont';
+import { SearchBar } from '@/widget/bar/SearchBar';
+import { useLoad } from '@/widget/load/useLoad';
 
 import { getDomains } from './knowledgeRequests';
 

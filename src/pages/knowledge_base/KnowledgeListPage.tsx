@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PageProps } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
 
 import { getDomainArticles } from './knowledgeRequests';
 import { SearchableArticleList } from './parts/SearchableArticleList';

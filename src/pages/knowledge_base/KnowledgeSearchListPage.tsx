@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
 
 import { searchArticles } from './knowledgeRequests';
 import { SearchableArticleList } from './parts/SearchableArticleList';

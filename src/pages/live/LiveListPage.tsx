@@ -7,11 +7,11 @@ import { type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { FadeInImage } from '@/widget/FadeInImage';
-import { IconFont } from '@/widget/IconFont';
-import { PagedList } from '@/widget/PagedList';
-import { usePagedList } from '@/widget/usePagedList';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { FadeInImage } from '@/widget/media/FadeInImage';
+import { IconFont } from '@/widget/bar/IconFont';
+import { PagedList } from '@/widget/list/PagedList';
+import { usePagedList } from '@/widget/list/usePagedList';
 
 import { liveLink, livePage } from './liveRequests';
 import { type Badge, cardBadge, stripBadge } from './parts/liveBadges';

@@ -7,11 +7,11 @@ import { type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { BaseAppbar } from '@/widget/BaseAppbar';
-import { FadeInImage } from '@/widget/FadeInImage';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { PagedList } from '@/widget/PagedList';
-import { usePagedList } from '@/widget/usePagedList';
+import { BaseAppbar } from '@/widget/bar/BaseAppbar';
+import { FadeInImage } from '@/widget/media/FadeInImage';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { PagedList } from '@/widget/list/PagedList';
+import { usePagedList } from '@/widget/list/usePagedList';
 
 import { playBackLink, playBackPage } from './liveRequests';
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { htmlDataUrl } from '@/widget/HtmlDataUrl';
-import type { HtmlViewProps } from '@/widget/HtmlViewProps';
+import { htmlDataUrl } from '@/widget/web/HtmlDataUrl';
+import type { HtmlViewProps } from '@/widget/web/HtmlViewProps';
 
 import { fakeService } from '@test/FakeService';
 import { renderScreen } from '@test/renderScreen';
 import { AgreementPage, agreementDocument } from './AgreementPage';
 
-jest.mock('@/widget/HtmlView', () => {
+jest.mock('@/widget/web/HtmlView', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     HtmlView: ({ url, onLoadEnd, testID }: HtmlViewProps) => (

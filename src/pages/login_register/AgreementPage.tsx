@@ -5,12 +5,12 @@ import { DictionaryData, DictionaryModel } from '@/model/login_register/Dictiona
 import type { PageProps } from '@/utils/navigation';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { htmlDataUrl } from '@/widget/HtmlDataUrl';
-import { HtmlView } from '@/widget/HtmlView';
-import { LoadFailed } from '@/widget/LoadFailed';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { htmlDataUrl } from '@/widget/web/HtmlDataUrl';
+import { HtmlView } from '@/widget/web/HtmlView';
+import { LoadFailed } from '@/widget/loading/LoadFailed';
 import { FrameSpinner } from '@/widget/web/FrameSpinner';
-import { useLoad } from '@/widget/useLoad';
+import { useLoad } from '@/widget/load/useLoad';
 
 const HEAD = [
   '<!DOCTYPE HTML>',

@@ -15,9 +15,9 @@ import { FormButton } from '@/widget/form/FormButton';
 import { FormField } from '@/widget/form/FormField';
 import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
 import { validateCode, validateUserName } from '@/widget/form/validators';
-import { IconFont } from '@/widget/IconFont';
-import { LocationService, requestLocationPermission } from '@/widget/LocationService';
-import { useAction } from '@/widget/useAction';
+import { IconFont } from '@/widget/bar/IconFont';
+import { LocationService, requestLocationPermission } from '@/widget/app/LocationService';
+import { useAction } from '@/widget/load/useAction';
 
 import { ConsentRow } from './parts/ConsentRow';
 import { SignInTopBar } from './parts/SignInTopBar';

@@ -19,7 +19,7 @@ import { FormField } from '@/widget/form/FormField';
 import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
 import { PasswordField } from '@/widget/form/PasswordField';
 import { validatePassWord, validateUserName } from '@/widget/form/validators';
-import { useAction } from '@/widget/useAction';
+import { useAction } from '@/widget/load/useAction';
 
 import { SignInTopBar } from './parts/SignInTopBar';
 import { signInStyles } from './parts/signInStyles';

@@ -20,7 +20,7 @@ import {
   validateRepeatPassword,
   validateUserName,
 } from '@/widget/form/validators';
-import { LocationService, requestLocationPermission } from '@/widget/LocationService';
+import { LocationService, requestLocationPermission } from '@/widget/app/LocationService';
 
 import { CONSENT_MISSING } from './LoginMessagePage';
 import { ConsentRow } from './parts/ConsentRow';

@@ -6,11 +6,11 @@ import type { SystemMessageItems } from '@/model/system_message/SystemMessageMed
 import { type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { BaseAppbar } from '@/widget/BaseAppbar';
-import { DEFAULT_FADE_MS, FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { PagedList } from '@/widget/PagedList';
-import { usePagedList } from '@/widget/usePagedList';
+import { BaseAppbar } from '@/widget/bar/BaseAppbar';
+import { DEFAULT_FADE_MS, FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { PagedList } from '@/widget/list/PagedList';
+import { usePagedList } from '@/widget/list/usePagedList';
 
 import { messagePage, messageTarget } from './messageRequests';
 

@@ -4,8 +4,8 @@ import { appInfo } from '@/platform/app_info';
 import { type PageProps, push } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { useLoad } from '@/widget/useLoad';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { useLoad } from '@/widget/load/useLoad';
 
 const ICON = require('../../../assets/images/icon.png');
 

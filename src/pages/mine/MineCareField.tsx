@@ -7,9 +7,9 @@ import { type PageProps, pop, popToTop } from '@/utils/navigation';
 import { isSuccess } from '@/utils/record';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { BaseAppbar } from '@/widget/BaseAppbar';
-import { useAction } from '@/widget/useAction';
-import { useLoad } from '@/widget/useLoad';
+import { BaseAppbar } from '@/widget/bar/BaseAppbar';
+import { useAction } from '@/widget/load/useAction';
+import { useLoad } from '@/widget/load/useLoad';
 
 import { getAllFields, getMyFields, saveFields } from './fieldRequests';
 

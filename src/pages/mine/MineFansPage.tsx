@@ -6,11 +6,11 @@ import type { MineCareExpertDataModel } from '@/model/experts/MineCareExpertResM
 import type { PageProps } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { type FooterStatus, PagedList } from '@/widget/PagedList';
-import { usePagedList } from '@/widget/usePagedList';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { type FooterStatus, PagedList } from '@/widget/list/PagedList';
+import { usePagedList } from '@/widget/list/usePagedList';
 
 import { getFans } from './fansRequests';
 

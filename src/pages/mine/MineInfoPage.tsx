@@ -9,10 +9,10 @@ import { isSuccess } from '@/utils/record';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { BaseAppbar } from '@/widget/BaseAppbar';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { loadingCircleWithText } from '@/widget/LoadingCircleWithText';
-import { useAction } from '@/widget/useAction';
+import { BaseAppbar } from '@/widget/bar/BaseAppbar';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
+import { loadingCircleWithText } from '@/widget/loading/LoadingCircleWithText';
+import { useAction } from '@/widget/load/useAction';
 
 import { InfoRow } from './parts/InfoRow';
 import { avatarPart, getRegions, uploadAvatar } from './profileRequests';

@@ -18,8 +18,8 @@ import { SessionCache } from '@/utils/SessionCache';
 import { Theme } from '@/utils/Theme';
 import { checkUpdateOnRequest } from '@/utils/VersionCheck';
 import { downloadFolder, type ShareContent } from '@/utils/WebShare';
-import { BaseAppbar } from '@/widget/BaseAppbar';
-import { useShareSheet } from '@/widget/ShareSheet';
+import { BaseAppbar } from '@/widget/bar/BaseAppbar';
+import { useShareSheet } from '@/widget/overlay/ShareSheet';
 
 import { type Counter, MineCard } from './parts/MineCard';
 import { type Entry, MineEntries } from './parts/MineEntries';

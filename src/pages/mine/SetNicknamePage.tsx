@@ -8,8 +8,8 @@ import { setHeight, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 import { KeyboardContainer } from '@/widget/form/KeyboardContainer';
-import { IconFont } from '@/widget/IconFont';
-import { borderlessField } from '@/widget/TextFields';
+import { IconFont } from '@/widget/bar/IconFont';
+import { borderlessField } from '@/widget/form/TextFields';
 
 /** A nickname needs one character at least; anything else goes as typed. */
 export function validateNickName(text: string): boolean {

@@ -4,7 +4,7 @@ import { UserinfoModel } from '@/model/login_register/UserModel';
 import type { CardData } from '@/model/mine/CardModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { SessionCache } from '@/utils/SessionCache';
-import { useLoad, useLoadInto } from '@/widget/useLoad';
+import { useLoad, useLoadInto } from '@/widget/load/useLoad';
 
 import { getCounters, getLoginUser } from './centreRequests';
 

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import type { UserinfoModel, UserModel } from '@/model/login_register/UserModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { isSuccess } from '@/utils/record';
-import { useAction } from '@/widget/useAction';
-import { useLoad } from '@/widget/useLoad';
+import { useAction } from '@/widget/load/useAction';
+import { useLoad } from '@/widget/load/useLoad';
 
 import { getLoginUserInfo, type ProfileBody, setLoginUserInfo } from './profileRequests';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { IconFont } from '@/widget/IconFont';
+import { IconFont } from '@/widget/bar/IconFont';
 
 type Props = {
   /** The comment total as the service sent it; "" while none has arrived. */

@@ -2,7 +2,7 @@ import { RegisterModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { JsonMap } from '@/utils/LocalCache';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
-import { type Action, useAction } from '@/widget/useAction';
+import { type Action, useAction } from '@/widget/load/useAction';
 
 /** Posts an account form; fails when the request fails or its reply cannot be read. */
 async function postForm(path: string, body: JsonMap): Promise<RegisterModel> {

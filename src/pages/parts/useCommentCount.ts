@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useLoadInto } from '@/widget/useLoad';
+import { useLoadInto } from '@/widget/load/useLoad';
 
 import { searchComments } from '../evaluation/commentRequests';
 

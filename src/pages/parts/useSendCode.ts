@@ -5,7 +5,7 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import type { SendCode, SendCodeButtonState } from '@/widget/form/SendCodeButton';
 import { validateUserName } from '@/widget/form/validators';
-import { useAction } from '@/widget/useAction';
+import { useAction } from '@/widget/load/useAction';
 
 export const SEND_CODE_LABEL = '发送验证码';
 const COUNTDOWN_SECONDS = 60;

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import type { SearchArticles } from '@/model/search/SearchModel';
 import type { Navigator } from '@/utils/navigation';
 import { Theme } from '@/utils/Theme';
-import { ArticleRow } from '@/widget/ArticleRow';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { PagedList } from '@/widget/PagedList';
+import { ArticleRow } from '@/widget/rows/ArticleRow';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { PagedList } from '@/widget/list/PagedList';
 
 import { searchArticlePage } from './searchRequests';
 import { useSearchList } from './useSearchList';

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Navigator } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { ArticleRow } from '@/widget/ArticleRow';
-import { useLoad } from '@/widget/useLoad';
+import { ArticleRow } from '@/widget/rows/ArticleRow';
+import { useLoad } from '@/widget/load/useLoad';
 
 import { SearchExpertCard } from './parts/SearchExpertCard';
 import { searchOverview } from './searchRequests';

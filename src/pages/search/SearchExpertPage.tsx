@@ -6,7 +6,7 @@ import type { Navigator } from '@/utils/navigation';
 import { debugPrint } from '@/utils/Redact';
 import { setHeight } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { PagedList } from '@/widget/PagedList';
+import { PagedList } from '@/widget/list/PagedList';
 
 import { SearchExpertCard } from './parts/SearchExpertCard';
 import { searchExpertPage } from './searchRequests';

@@ -14,9 +14,9 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { type PageProps, pop } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { IconFont } from '@/widget/IconFont';
-import { type TabPage, TabPager } from '@/widget/TabPager';
-import { borderlessField } from '@/widget/TextFields';
+import { IconFont } from '@/widget/bar/IconFont';
+import { type TabPage, TabPager } from '@/widget/list/TabPager';
+import { borderlessField } from '@/widget/form/TextFields';
 
 import { SearchArticlePage } from './SearchArticlePage';
 import { SearchCommonPage } from './SearchCommonPage';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { type LoadMode, type PagedList, usePagedList } from '@/widget/usePagedList';
+import { type LoadMode, type PagedList, usePagedList } from '@/widget/list/usePagedList';
 
 /**
  * The paged list of a result tab: page 1 of the held text as it opens and on a pull-down (the

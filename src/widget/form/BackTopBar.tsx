@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { IconFont } from '@/widget/IconFont';
+import { IconFont } from '@/widget/bar/IconFont';
 
 /** The back control's look: the icon and "返回" in the accent colour. */
 export function BackLabel() {

@@ -3,8 +3,8 @@ import { StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { IconFont, type IconCode } from '@/widget/IconFont';
-import { borderlessField } from '@/widget/TextFields';
+import { IconFont, type IconCode } from '@/widget/bar/IconFont';
+import { borderlessField } from '@/widget/form/TextFields';
 
 type Props = Pick<
   TextInputProps,

@@ -3,7 +3,7 @@ import { Pressable, type TextInput } from 'react-native';
 
 import { setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { IconFont } from '@/widget/IconFont';
+import { IconFont } from '@/widget/bar/IconFont';
 
 import { FormField } from './FormField';
 

@@ -6,7 +6,7 @@ import { Theme } from '@/utils/Theme';
 
 import type { PickerViewProps } from '@/utils/PickerData';
 
-import { Sheet } from '../Sheet';
+import { Sheet } from '../overlay/Sheet';
 import { PICKER_BACKDROP } from './pickerStyle';
 import { PickerWheels } from './PickerWheels';
 

@@ -4,8 +4,8 @@ import type { PickerData, PickerViewProps } from '@/utils/PickerData';
 import { pickerColumns } from '@/utils/PickerData';
 import type { PickerKind } from '@/utils/UiPort';
 
-import type { OverlayEntry } from '../Application';
-import { Overlay } from '../OverlayHost';
+import type { OverlayEntry } from '../app/Application';
+import { Overlay } from '../overlay/OverlayHost';
 import { PickerDialog } from './PickerDialog';
 import { PickerSheet } from './PickerSheet';
 

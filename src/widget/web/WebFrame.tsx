@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from '@/utils/WebAddress';
-import { LoadFailed } from '@/widget/LoadFailed';
+import { LoadFailed } from '@/widget/loading/LoadFailed';
 
 import { FrameSpinner } from './FrameSpinner';
 import { FrameView } from './FrameView';

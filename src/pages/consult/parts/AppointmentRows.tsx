@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { IconFont } from '@/widget/IconFont';
+import { IconFont } from '@/widget/bar/IconFont';
 
 /** The fixed time slots, by section. */
 export const MORNING_SLOTS = ['9:00-12:00'] as const;

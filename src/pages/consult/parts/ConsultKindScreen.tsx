@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { type AppbarNavigation, baseAppbar } from '@/widget/BaseAppbar';
-import { type ConsultKind, ConsultKindTiles } from '@/widget/ConsultKindTiles';
+import { type AppbarNavigation, baseAppbar } from '@/widget/bar/BaseAppbar';
+import { type ConsultKind, ConsultKindTiles } from '@/widget/rows/ConsultKindTiles';
 
 type Props = {
   navigation: AppbarNavigation;

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { IconFont } from '@/widget/IconFont';
-import { borderlessField, keepsItsTaps } from '@/widget/TextFields';
+import { IconFont } from '@/widget/bar/IconFont';
+import { borderlessField, keepsItsTaps } from '@/widget/form/TextFields';
 
 import type { PickedEntry } from '../useConsultSubmit';
 import { buildGridView } from './MediaGrid';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ExpertInfoDataModel } from '@/model/experts/ExpertInfoModel';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { IconFont } from '@/widget/IconFont';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
+import { IconFont } from '@/widget/bar/IconFont';
 
 /** The "选择专家" row of a composer opened without an expert. */
 export function _noExpert({ onChoose }: { onChoose: () => void }) {

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { AssetWidgetBuilder } from '@/widget/AssetWidgetBuilder';
-import { IconFont } from '@/widget/IconFont';
+import { AssetWidgetBuilder } from '@/widget/media/AssetWidgetBuilder';
+import { IconFont } from '@/widget/bar/IconFont';
 
 import type { PickedEntry } from '../useConsultSubmit';
 

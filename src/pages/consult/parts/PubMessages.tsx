@@ -4,7 +4,7 @@ import type { ConsultDataModel, SubmitUserInfo } from '@/model/consult/ConsultMo
 import { timeText, TimePatterns } from '@/utils/record';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
 
 import { CitedArticleLink } from './CitedArticleLink';
 

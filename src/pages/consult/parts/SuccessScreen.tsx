@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type PageProps, popToTop } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { baseAppbar } from '@/widget/BaseAppbar';
+import { baseAppbar } from '@/widget/bar/BaseAppbar';
 
 const SUCCESS = require('../../../../assets/images/success.png');
 

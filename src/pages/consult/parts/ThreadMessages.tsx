@@ -5,8 +5,8 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { Config } from '@/utils/Config';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { FadeInImage } from '@/widget/FadeInImage';
-import { PlayerWidget } from '@/widget/PlayerWidget';
+import { FadeInImage } from '@/widget/media/FadeInImage';
+import { PlayerWidget } from '@/widget/media/PlayerWidget';
 
 import { CitedArticleLink } from './CitedArticleLink';
 

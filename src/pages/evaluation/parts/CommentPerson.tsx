@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
 
 /** A round avatar behind the base URL (fading in over 1 ms) with the name in bold beside it. */
 export function CommentPerson({

@@ -4,9 +4,9 @@ import type { MyEvaluationItems } from '@/model/evaluation/MyEvaluationModel';
 import type { JsonMap } from '@/utils/LocalCache';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { evaluationContent } from '@/widget/EvaluationRow';
-import { IconFont } from '@/widget/IconFont';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
+import { evaluationContent } from '@/widget/rows/EvaluationRow';
+import { IconFont } from '@/widget/bar/IconFont';
 
 const LIT = '#FFA718';
 const DIM = '#E4E4E4';

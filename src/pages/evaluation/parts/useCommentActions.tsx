@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { CodeModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import type { Navigator } from '@/utils/navigation';
-import { useAction } from '@/widget/useAction';
-import { useCommentSheet } from '@/widget/useCommentSheet';
+import { useAction } from '@/widget/load/useAction';
+import { useCommentSheet } from '@/widget/form/useCommentSheet';
 
 import { ownUserId, sendReply } from '../commentRequests';
 

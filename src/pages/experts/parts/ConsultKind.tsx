@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { type ConsultKind, ConsultKindTiles } from '@/widget/ConsultKindTiles';
-import { IconFont } from '@/widget/IconFont';
-import { Sheet } from '@/widget/Sheet';
+import { type ConsultKind, ConsultKindTiles } from '@/widget/rows/ConsultKindTiles';
+import { IconFont } from '@/widget/bar/IconFont';
+import { Sheet } from '@/widget/overlay/Sheet';
 
 export type { ConsultKind };
 

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
-import { IconFont } from '@/widget/IconFont';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
+import { IconFont } from '@/widget/bar/IconFont';
 
 import { type ProfileStore, useProfile } from '../useExpertDetail';
 import { detailStarCount, scoreText } from './score';

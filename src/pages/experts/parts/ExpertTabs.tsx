@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ConsultDataModel } from '@/model/consult/ConsultModel';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { EvaluationRow } from '@/widget/EvaluationRow';
-import { LabelChips } from '@/widget/LabelChips';
-import { TabPager } from '@/widget/TabPager';
+import { EvaluationRow } from '@/widget/rows/EvaluationRow';
+import { LabelChips } from '@/widget/rows/LabelChips';
+import { TabPager } from '@/widget/list/TabPager';
 
 import { type ProfileStore, useProfile } from '../useExpertDetail';
 import { HistoryQuestionRow } from './HistoryQuestionRow';

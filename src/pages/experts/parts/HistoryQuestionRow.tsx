@@ -4,7 +4,7 @@ import type { ConsultDataModel } from '@/model/consult/ConsultModel';
 import { timeText, TimePatterns } from '@/utils/record';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
 
 /**
  * The question of an answered consultation and its dot time: the first picture-and-text message,

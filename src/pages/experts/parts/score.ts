@@ -1,4 +1,4 @@
-import { starCount } from '@/widget/EvaluationRow';
+import { starCount } from '@/widget/rows/EvaluationRow';
 
 /**
  * The average score as shown: the shortest decimal text that reads back as the same number,

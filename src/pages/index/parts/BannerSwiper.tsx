@@ -5,7 +5,7 @@ import type { IndexBannerDataModel } from '@/model/index/IndexBannerModel';
 import { setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { FadeInImage } from '@/widget/FadeInImage';
+import { FadeInImage } from '@/widget/media/FadeInImage';
 
 import { bannerPicture } from '../homeRequests';
 

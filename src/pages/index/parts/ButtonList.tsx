@@ -13,7 +13,7 @@ import { type Navigator, push } from '@/utils/navigation';
 import { setHeight, setSp } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { FadeInImage, servicePicture } from '@/widget/FadeInImage';
+import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
 
 import { type StripSlot, stripHeight, stripSlots } from './homeLayout';
 

@@ -5,7 +5,7 @@ import { type Navigator, push } from '@/utils/navigation';
 import { setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { servicePicture } from '@/widget/FadeInImage';
+import { servicePicture } from '@/widget/media/FadeInImage';
 
 import { categoryCells } from './homeLayout';
 

@@ -5,7 +5,7 @@ import type { IndexRecommendTitleDataModel } from '@/model/index/IndexRecommendT
 import type { Navigator } from '@/utils/navigation';
 import { setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { type TabPage, TabPager } from '@/widget/TabPager';
+import { type TabPage, TabPager } from '@/widget/list/TabPager';
 
 import { IndexSubPage } from '../IndexSubPage';
 import { recommendBoxHeight } from './homeLayout';

@@ -5,8 +5,8 @@ import type { Navigator } from '@/utils/navigation';
 import { setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
-import { FadeInImage } from '@/widget/FadeInImage';
-import { articleCover, openArticle } from '@/widget/openArticle';
+import { FadeInImage } from '@/widget/media/FadeInImage';
+import { articleCover, openArticle } from '@/widget/rows/openArticle';
 
 /** The text column: the row less its sides, and less the cover and its gaps with one. */
 export function themeTextWidth(hasCover: boolean): number {

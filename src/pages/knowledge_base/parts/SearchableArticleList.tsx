@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Navigator } from '@/utils/navigation';
-import { ArticleRow, type ArticleRowData } from '@/widget/ArticleRow';
-import { LoadingContainer } from '@/widget/LoadingContainer';
-import { PagedList } from '@/widget/PagedList';
-import { SearchBar } from '@/widget/SearchBar';
-import { type LoadMode, usePagedList } from '@/widget/usePagedList';
+import { ArticleRow, type ArticleRowData } from '@/widget/rows/ArticleRow';
+import { LoadingContainer } from '@/widget/loading/LoadingContainer';
+import { PagedList } from '@/widget/list/PagedList';
+import { SearchBar } from '@/widget/bar/SearchBar';
+import { type LoadMode, usePagedList } from '@/widget/list/usePagedList';
 
 type Props<T extends ArticleRowData> = {
   navigation: Navigator;

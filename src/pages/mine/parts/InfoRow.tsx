@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { IconFont } from '@/widget/IconFont';
+import { IconFont } from '@/widget/bar/IconFont';
 
 type Props = {
   label: string;

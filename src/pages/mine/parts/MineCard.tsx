@@ -4,7 +4,7 @@ import type { UserinfoModel } from '@/model/login_register/UserModel';
 import { Config } from '@/utils/Config';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { FadeInImage } from '@/widget/FadeInImage';
+import { FadeInImage } from '@/widget/media/FadeInImage';
 
 /** One counter of the card: its number, its label, where a tap leads. */
 export type Counter = { count: number; label: string; testID: string; open: () => void };

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
-import { type IconCode, IconFont } from '@/widget/IconFont';
+import { type IconCode, IconFont } from '@/widget/bar/IconFont';
 
 /** One row of the card of entries. */
 export type Entry = { label: string; glyph: IconCode; testID: string; open: () => void };

@@ -4,7 +4,7 @@ import type { SearchExpertsItems } from '@/model/search/SearchModel';
 import { CommonUtil } from '@/utils/CommonUtil';
 import { type Navigator, push } from '@/utils/navigation';
 import { setWidth } from '@/utils/ScreenUtil';
-import { ExpertCard, type ExpertCardLook, SEARCH_CARD } from '@/widget/ExpertCard';
+import { ExpertCard, type ExpertCardLook, SEARCH_CARD } from '@/widget/rows/ExpertCard';
 
 type Props = { navigation: Navigator; expert: SearchExpertsItems };
 

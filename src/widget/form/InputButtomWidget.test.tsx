@@ -5,8 +5,8 @@ import { KeyboardStickyView } from 'react-native-keyboard-controller';
 import { CommonUtil } from '@/utils/CommonUtil';
 
 import { InputButtomWidget } from './InputButtomWidget';
-import { Overlay, OverlayHost } from './OverlayHost';
-import { usePopRoute } from './PopRoute';
+import { Overlay, OverlayHost } from '../overlay/OverlayHost';
+import { usePopRoute } from '../overlay/PopRoute';
 
 // The library's own mock draws its sticky view as a plain view; one of its own tells it apart.
 jest.mock('react-native-keyboard-controller', () => {

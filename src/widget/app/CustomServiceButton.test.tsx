@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Application } from './Application';
 
 import { addOverlayEntry, dropPosition, startPosition } from './CustomServiceButton';
-import { Overlay, OverlayHost } from './OverlayHost';
+import { Overlay, OverlayHost } from '../overlay/OverlayHost';
 
 // A 375 × 667 screen with a 37.5 button: the right-edge column is at 375 − 37.5 − 10.
 const phone = { width: 375, height: 667 };

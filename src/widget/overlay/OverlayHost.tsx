@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useValue, ValueStore } from '@/utils/ValueStore';
 
-import type { OverlayEntry } from './Application';
+import type { OverlayEntry } from '../app/Application';
 
 /** Ordinary entries (dialogs) lie under floating ones (the customer-service button), toasts on top. */
 type Level = 0 | 1 | 2;

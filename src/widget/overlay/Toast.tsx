@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ToastOptions } from '@/utils/UiPort';
 
-import type { OverlayEntry } from './Application';
+import type { OverlayEntry } from '../app/Application';
 import { Overlay } from './OverlayHost';
 
 let shown: { entry: OverlayEntry; timer: ReturnType<typeof setTimeout> } | null = null;

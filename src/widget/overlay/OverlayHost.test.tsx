@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { OverlayEntry } from '@/widget/Application';
+import type { OverlayEntry } from '@/widget/app/Application';
 
 import { Overlay, OverlayHost, usePageOverlay } from './OverlayHost';
 

@@ -1,9 +1,9 @@
 import type { UiPort } from '@/utils/UiPort';
 
 import { Application } from './Application';
-import { showPicker } from './picker/showPicker';
-import { showModalDialog } from './TipDialog';
-import { showToast } from './Toast';
+import { showPicker } from '../picker/showPicker';
+import { showModalDialog } from '../overlay/TipDialog';
+import { showToast } from '../overlay/Toast';
 
 /** The UI port as the app's widgets fill it. */
 export const widgetUiPort: UiPort = {

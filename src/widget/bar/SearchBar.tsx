@@ -5,7 +5,7 @@ import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
 import { IconFont } from './IconFont';
-import { borderlessField } from './TextFields';
+import { borderlessField } from '../form/TextFields';
 
 /** The kinds of search box; there is one. */
 export enum SearchBarType {

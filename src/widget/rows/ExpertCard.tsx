@@ -11,9 +11,9 @@ import {
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
-import { AssetImage } from './AssetImage';
-import { FadeInImage, servicePicture } from './FadeInImage';
-import { IconFont } from './IconFont';
+import { AssetImage } from '../media/AssetImage';
+import { FadeInImage, servicePicture } from '../media/FadeInImage';
+import { IconFont } from '../bar/IconFont';
 
 /** What an expert card shows of an expert record. */
 export type ExpertCardData = {
@@ -76,7 +76,7 @@ export function ExpertCard({ expert, onPress, onAsk, look = EXPERT_LIST_CARD }: 
       <View style={styles.top}>
         <View>
           <FadeInImage uri={servicePicture(expert.headPortrait)} style={styles.photo} />
-          <AssetImage source={require('../../assets/images/v.png')} style={styles.badge} />
+          <AssetImage source={require('../../../assets/images/v.png')} style={styles.badge} />
         </View>
         <View style={[styles.texts, look.textsStyle]}>
           <Text> </Text>
@@ -131,7 +131,7 @@ export function ExpertCard({ expert, onPress, onAsk, look = EXPERT_LIST_CARD }: 
         </View>
         <Pressable style={styles.ask} onPress={onAsk} testID="expert-card-ask">
           <AssetImage
-            source={require('../../assets/images/ms.png')}
+            source={require('../../../assets/images/ms.png')}
             style={[
               styles.askIcon,
               { width: setWidth(look.askIcon), height: setWidth(look.askIcon) },

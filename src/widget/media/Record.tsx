@@ -9,9 +9,9 @@ import { setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 
-import type { OverlayEntry } from './Application';
-import { IconFont } from './IconFont';
-import { usePageOverlay } from './OverlayHost';
+import type { OverlayEntry } from '../app/Application';
+import { IconFont } from '../bar/IconFont';
+import { usePageOverlay } from '../overlay/OverlayHost';
 import { PlayerWidget } from './PlayerWidget';
 
 /** The longest take that is handed over, in seconds; the test is made at release. */
@@ -22,13 +22,13 @@ const CANCEL_DISTANCE = 100;
 const LONG_PRESS_MS = 500;
 
 const LEVEL_IMAGES = {
-  'images/voice_volume_1.png': require('../../assets/images/voice_volume_1.png'),
-  'images/voice_volume_2.png': require('../../assets/images/voice_volume_2.png'),
-  'images/voice_volume_3.png': require('../../assets/images/voice_volume_3.png'),
-  'images/voice_volume_4.png': require('../../assets/images/voice_volume_4.png'),
-  'images/voice_volume_5.png': require('../../assets/images/voice_volume_5.png'),
-  'images/voice_volume_6.png': require('../../assets/images/voice_volume_6.png'),
-  'images/voice_volume_7.png': require('../../assets/images/voice_volume_7.png'),
+  'images/voice_volume_1.png': require('../../../assets/images/voice_volume_1.png'),
+  'images/voice_volume_2.png': require('../../../assets/images/voice_volume_2.png'),
+  'images/voice_volume_3.png': require('../../../assets/images/voice_volume_3.png'),
+  'images/voice_volume_4.png': require('../../../assets/images/voice_volume_4.png'),
+  'images/voice_volume_5.png': require('../../../assets/images/voice_volume_5.png'),
+  'images/voice_volume_6.png': require('../../../assets/images/voice_volume_6.png'),
+  'images/voice_volume_7.png': require('../../../assets/images/voice_volume_7.png'),
 } as const;
 export type LevelImage = keyof typeof LEVEL_IMAGES;
 

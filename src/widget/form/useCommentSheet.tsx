@@ -5,8 +5,8 @@ import { CommonUtil } from '@/utils/CommonUtil';
 import { isSuccess } from '@/utils/record';
 
 import { InputButtomWidget } from './InputButtomWidget';
-import { usePopRoute } from './PopRoute';
-import { useAction } from './useAction';
+import { usePopRoute } from '../overlay/PopRoute';
+import { useAction } from '../load/useAction';
 
 /** The service's answer to a comment or a reply: taken when its state is 0. */
 type Answer = { state?: number | bigint | null };

@@ -4,8 +4,8 @@ import type { EvaluationDetailModel } from '@/model/evaluation/EvaluationModel';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
-import { FadeInImage, servicePictureUnlessHttp } from './FadeInImage';
-import { IconFont } from './IconFont';
+import { FadeInImage, servicePictureUnlessHttp } from '../media/FadeInImage';
+import { IconFont } from '../bar/IconFont';
 
 /** The name an evaluation is shown under: the user's only when `isAnonymous` is 1. */
 export function evaluatorName(evaluation: Pick<EvaluationDetailModel, 'isAnonymous' | 'userName'>) {

@@ -5,7 +5,7 @@ import { Config } from '@/utils/Config';
 
 import { FadeInPicture } from './FadeInPicture';
 
-const NOPIC = require('../../assets/images/nopic.png');
+const NOPIC = require('../../../assets/images/nopic.png');
 
 /** The toolkit's default fade of a network picture, for the lists that keep it. */
 export const DEFAULT_FADE_MS = 700;

@@ -4,7 +4,7 @@ import type { Navigator } from '@/utils/navigation';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
-import { FadeInImage } from './FadeInImage';
+import { FadeInImage } from '../media/FadeInImage';
 import { articleCover, openArticle } from './openArticle';
 
 /** What an article row shows of an article record. */

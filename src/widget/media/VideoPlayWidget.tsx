@@ -8,8 +8,8 @@ import { type PageProps, pop } from '@/utils/navigation';
 import { debugPrint } from '@/utils/Redact';
 import { Theme } from '@/utils/Theme';
 
-const PAUSE = require('../../assets/images/pause.png');
-const PLAY = require('../../assets/images/playbtn.png');
+const PAUSE = require('../../../assets/images/pause.png');
+const PLAY = require('../../../assets/images/playbtn.png');
 
 type Phase = 'starting' | 'ready' | 'failed';
 

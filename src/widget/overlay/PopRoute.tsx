@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
-import type { OverlayEntry } from './Application';
+import type { OverlayEntry } from '../app/Application';
 import { usePageOverlay } from './OverlayHost';
 import { useBackKeyCloses } from './useBackKeyCloses';
 

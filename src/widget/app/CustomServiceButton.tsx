@@ -12,9 +12,9 @@ import { push } from '@/utils/navigation';
 import { setHeight } from '@/utils/ScreenUtil';
 
 import { Application, type OverlayEntry } from './Application';
-import { Overlay } from './OverlayHost';
+import { Overlay } from '../overlay/OverlayHost';
 
-const talk = require('../../assets/images/talk.png');
+const talk = require('../../../assets/images/talk.png');
 
 /** How far a finger must move before a touch counts as a drag rather than a tap. */
 const DRAG_SLOP = 4;

@@ -1,5 +1,5 @@
 import type { HtmlViewProps } from './HtmlViewProps';
-import { WebFrame } from './web/WebFrame';
+import { WebFrame } from './WebFrame';
 
 /**
  * A fixed document in a web frame with scripts off. The frame shows the given address and

@@ -9,7 +9,7 @@ import { fakeRecorder } from '@/platform/recorder/fake';
 
 import { fakeService } from '@test/FakeService';
 import { clearOverlay } from '@test/overlay';
-import { OverlayHost } from './OverlayHost';
+import { OverlayHost } from '../overlay/OverlayHost';
 import { levelImageOf, Record } from './Record';
 
 const service = fakeService();

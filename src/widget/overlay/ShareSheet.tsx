@@ -6,8 +6,8 @@ import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 import { type ShareContent, shareToQQ, shareToWeChat } from '@/utils/WebShare';
 
-import type { OverlayEntry } from './Application';
-import { IconFont } from './IconFont';
+import type { OverlayEntry } from '../app/Application';
+import { IconFont } from '../bar/IconFont';
 import { usePageOverlay } from './OverlayHost';
 import { Sheet } from './Sheet';
 
@@ -62,8 +62,13 @@ function ShareSheet({ content, onClose }: SheetProps) {
           </Pressable>
         </View>
         <View style={styles.buttons}>
-          {_shareButton(require('../../assets/images/icon-qq.png'), 'QQ', 'qq', content)}
-          {_shareButton(require('../../assets/images/icon-weixin.png'), '微信', 'wechat', content)}
+          {_shareButton(require('../../../assets/images/icon-qq.png'), 'QQ', 'qq', content)}
+          {_shareButton(
+            require('../../../assets/images/icon-weixin.png'),
+            '微信',
+            'wechat',
+            content,
+          )}
         </View>
       </View>
     </Sheet>

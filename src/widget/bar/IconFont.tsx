@@ -12,7 +12,7 @@ export type IconCode = keyof typeof ICONFONT_GLYPHS;
 
 /** The app's icon font: the glyphs of ICONFONT_GLYPHS at their code points. */
 export const ICONFONT_FAMILY = 'iconfont';
-const fonts = { [ICONFONT_FAMILY]: require('../../assets/fonts/iconfont.ttf') };
+const fonts = { [ICONFONT_FAMILY]: require('../../../assets/fonts/iconfont.ttf') };
 
 // One load for the whole app, started by the first icon drawn; icons follow its outcome through
 // one shared flag rather than each holding a load of its own.

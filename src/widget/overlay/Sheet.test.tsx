@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import type { OverlayEntry } from '@/widget/Application';
+import type { OverlayEntry } from '@/widget/app/Application';
 
 import { Overlay, OverlayHost } from './OverlayHost';
 import { Sheet } from './Sheet';

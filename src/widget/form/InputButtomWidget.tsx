@@ -7,7 +7,7 @@ import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { UiUtil } from '@/utils/UiUtil';
 
-import { usePopRouteClose } from './PopRoute';
+import { usePopRouteClose } from '../overlay/PopRoute';
 import { borderlessField } from './TextFields';
 
 const LINE_HEIGHT = setSp(40);

@@ -3,7 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 
-import { IconFont } from './IconFont';
+import { IconFont } from '../bar/IconFont';
 
 /** The two kinds of consultation, by the names the choosing pages pass on. */
 export type ConsultKind = 'image_text' | 'appointment';
@@ -20,14 +20,14 @@ type KindTile = {
 export const CONSULT_KIND_TILES: readonly KindTile[] = [
   {
     kind: 'image_text',
-    picture: require('../../assets/images/twzx.png'),
+    picture: require('../../../assets/images/twzx.png'),
     title: '图文咨询',
     description: '快速匹配专家，通过上传语音、视频、图文向专家提问',
     testID: 'consult-kind-image-text',
   },
   {
     kind: 'appointment',
-    picture: require('../../assets/images/dhzx.png'),
+    picture: require('../../../assets/images/dhzx.png'),
     title: '预约咨询',
     description: '和专家约定时间电话一对一咨询，适合复杂问题的咨询，和专家充分沟通',
     testID: 'consult-kind-appointment',
