@@ -59,7 +59,10 @@ export async function bundleForHermes(
     configFile: false,
     compact: false,
     sourceType: 'script',
-    plugins: ['@babel/plugin-transform-classes', '@babel/plugin-transform-block-scoping'],
+    plugins: [
+      require.resolve('@babel/plugin-transform-classes'),
+      require.resolve('@babel/plugin-transform-block-scoping'),
+    ],
   });
   if (lowered?.code == null) throw new Error(`Babel gave nothing for ${entry}`);
   return PRELUDE + lowered.code;
