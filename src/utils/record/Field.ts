@@ -143,10 +143,16 @@ export type TimePattern = (typeof TimePatterns)[keyof typeof TimePatterns];
 /** "00" to "59", the two-digit fields of a time text, made once. */
 const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => (n < 10 ? `0${n}` : String(n)));
 
+let lastYear = NaN;
+let lastYearText = '';
+
 /** The year as "yyyy" writes it: at least four digits, years before 1 counted as era years. */
 function yearText(year: number): string {
+  if (year === lastYear) return lastYearText;
   const era = year > 0 ? year : 1 - year;
-  return era >= 1000 ? String(era) : String(era).padStart(4, '0');
+  lastYear = year;
+  lastYearText = era >= 1000 ? String(era) : String(era).padStart(4, '0');
+  return lastYearText;
 }
 
 // One Date serves every stamp read (set, read at once, never handed out): a reply has thousands.
@@ -234,13 +240,37 @@ export function timeText(stamp: number | bigint, pattern: TimePattern): string |
     : `${y}年${month}月${day}日 ${clock}`;
 }
 
+// The last stamp read into a text in one reading of a reply: a record and its first message often
+// carry the very same stamp. Forgotten as each reading starts, so a change of the device's time
+// zone shows in the next reply.
+let keptStamp = NaN;
+let keptPattern: TimePattern | null = null;
+let keptText: string | null = null;
+
+/** Forgets the stamp kept by `stampText`: called as a reading starts. */
+export function forgetStamps(): void {
+  keptStamp = NaN;
+}
+
+/** `timeText` of a stamp that a record reads. */
+export function stampText(stamp: number | bigint, pattern: TimePattern): string | null {
+  if (stamp === keptStamp && pattern === keptPattern) return keptText;
+  const text = timeText(stamp, pattern);
+  if (typeof stamp === 'number') {
+    keptStamp = stamp;
+    keptPattern = pattern;
+    keptText = text;
+  }
+  return text;
+}
+
 const timePatterns = new Map<Kind<unknown>, TimePattern>();
 
 function timeKind(pattern: TimePattern): Kind<string> {
   const kind = scalar(
     'integer (time stamp)',
     (value) => {
-      const text = timeText(readInteger(value, 'integer (time stamp)'), pattern);
+      const text = stampText(readInteger(value, 'integer (time stamp)'), pattern);
       if (text === null) throw new ReadFault('time stamp out of range');
       return text;
     },

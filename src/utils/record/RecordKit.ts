@@ -49,6 +49,7 @@ import {
   type Kind,
   makeField,
   type Rule,
+  forgetStamps,
   scalarFields,
   integerKind,
   textKind,
@@ -310,6 +311,7 @@ function define<F extends Fields>(
     name,
     style,
     fromJson: (json: JsonMap) => {
+      forgetStamps();
       try {
         return read(json, 1);
       } catch (fault) {
@@ -372,9 +374,10 @@ function listKind<Rec>(ref: RecordRef<Rec>): Kind<Rec[]> {
       const record = def();
       if (!Array.isArray(value)) throw wrongKind(`list of ${record.name}`, value);
       const items: Rec[] = new Array<Rec>(value.length);
+      const readItem = record[READ];
       let index = 0;
       try {
-        for (; index < value.length; index++) items[index] = record[READ](value[index], depth + 1);
+        for (; index < value.length; index++) items[index] = readItem(value[index], depth + 1);
       } catch (fault) {
         if (fault instanceof ReadFault) fault.steps.push(index);
         throw fault;

@@ -1,4 +1,4 @@
-import { type Kind, timeText, type TimePattern, wrongKind } from './Field';
+import { type Kind, stampText, type TimePattern, wrongKind } from './Field';
 import { isJsonMap, type JsonMap, MAX_JSON_DEPTH } from './Json';
 import { ReadFault } from './RecordReadError';
 
@@ -82,7 +82,7 @@ export function compileReader(plan: ReaderPlan): CompiledReader | null {
         : kind === 'integer'
           ? `else if (${whole}) ${target} = v; `
           : kind !== null
-            ? `else if (${whole} && (t = timeText(v, ${JSON.stringify(kind)})) !== null) ${target} = t; `
+            ? `else if (${whole} && (t = stampText(v, ${JSON.stringify(kind)})) !== null) ${target} = t; `
             : '';
     reads.push(
       `at = ${at}; v = ${got};`,
@@ -112,7 +112,7 @@ return { read: read, empty: function () { return ${record(() => 'undefined')}; }
       'kinds',
       'values',
       'isMap',
-      'timeText',
+      'stampText',
       'wrongKind',
       'ReadFault',
       'hasOwn',
@@ -128,7 +128,7 @@ return { read: read, empty: function () { return ${record(() => 'undefined')}; }
     plan.kinds,
     plan.values,
     isJsonMap,
-    timeText,
+    stampText,
     wrongKind,
     ReadFault,
     Object.prototype.hasOwnProperty,
