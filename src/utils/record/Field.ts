@@ -166,7 +166,7 @@ const MINUTES_A_DAY = 1440;
  */
 const WHOLE_MINUTE_OFFSETS = 94694400000;
 
-// The last day written, for each pattern: a reply's stamps come in runs of the same day.
+// The last day written, and in which pattern: a reply's stamps come in runs of the same day.
 let lastDay = NaN;
 let lastPattern: TimePattern | null = null;
 let lastDayText = '';
