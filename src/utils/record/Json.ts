@@ -25,11 +25,14 @@ export class JsonDepthError extends SyntaxError {
  * A number as the parsed tree holds it: a plain number when writing that number gives back the
  * very same text and its kind is plain (an integer a number holds exactly, or a real that is not
  * integral), otherwise a `LosslessNumber` with the digits as written ("5.0", "1e2", "1.50", "-0",
- * "1e+21", 9007199254740993).
+ * 9007199254740993). Beyond 2^53 a number that writes the same text may hold another integer
+ * (1152921504606847000 holds 2^60, 1152921504606846976): such digits are kept too.
  */
 function numberOf(text: string): number | LosslessNumber {
   const n = Number(text);
-  const plain = Number.isInteger(n) ? !/[.eE]/.test(text) : Number.isFinite(n);
+  const plain = Number.isInteger(n)
+    ? Number.isSafeInteger(n) && !/[.eE]/.test(text)
+    : Number.isFinite(n);
   return plain && String(n) === text ? n : new LosslessNumber(text);
 }
 
@@ -239,21 +242,37 @@ function checkDepth(text: string): void {
   }
 }
 
-/** Throws a `JsonDepthError` at the first container nested deeper than `MAX_JSON_DEPTH`. */
-function checkTreeDepth(value: unknown, depth: number): void {
+/** From here on an integral number may not be the integer its text wrote (2^53). */
+const UNSAFE = 9007199254740992;
+
+/**
+ * False when the tree holds a number beyond 2^53, which `numberOf` keeps as its digits; throws a
+ * `JsonDepthError` at the first container nested deeper than `MAX_JSON_DEPTH`.
+ */
+function plainTree(value: unknown, depth: number): boolean {
   if (depth === MAX_JSON_DEPTH) throw new JsonDepthError();
+  let plain = true;
   if (Array.isArray(value)) {
     for (let k = 0; k < value.length; k++) {
       const item: unknown = value[k];
-      if (typeof item === 'object' && item !== null) checkTreeDepth(item, depth + 1);
+      if (typeof item === 'object') {
+        if (item !== null && !plainTree(item, depth + 1)) plain = false;
+      } else if (typeof item === 'number' && (item >= UNSAFE || item <= -UNSAFE)) {
+        plain = false;
+      }
     }
   } else {
     const map = value as Tree;
     for (const key in map) {
       const item = map[key];
-      if (typeof item === 'object' && item !== null) checkTreeDepth(item, depth + 1);
+      if (typeof item === 'object') {
+        if (item !== null && !plainTree(item, depth + 1)) plain = false;
+      } else if (typeof item === 'number' && (item >= UNSAFE || item <= -UNSAFE)) {
+        plain = false;
+      }
     }
   }
+  return plain;
 }
 
 /**
@@ -297,10 +316,14 @@ export function parseJsonChecking(text: string, check: NumberCheck): unknown {
     throw error;
   }
   if (check === 'writeBack') {
-    if (typeof root === 'object' && root !== null) checkTreeDepth(root, 0);
-    // A number that a text writes as its tree writes it back is one `numberOf` keeps as a number,
-    // but an integer written with an exponent ("1e+21"); a key written twice would be missing.
-    if (text.indexOf('e+') === -1 && JSON.stringify(root) === text) return root;
+    // The walk goes on past a number beyond 2^53, so the depth of the whole tree is checked.
+    const plain =
+      typeof root === 'object' && root !== null
+        ? plainTree(root, 0)
+        : typeof root !== 'number' || (root < UNSAFE && root > -UNSAFE);
+    // Up to 2^53 a number that a text writes as its tree writes it back is one `numberOf` keeps
+    // as a number; a key written twice would be missing from what is written back.
+    if (plain && JSON.stringify(root) === text) return root;
   }
   const exact = scan(text);
   if (exact === null) return parseJsonExactly(text);

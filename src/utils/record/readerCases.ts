@@ -80,6 +80,8 @@ export const bracketsInTexts = `["${'['.repeat(500)}\\"${'{'.repeat(500)}"]`;
 export const heldIntegers: readonly (readonly [digits: string, held: number | bigint])[] = [
   ['9007199254740991', 9007199254740991],
   ['9007199254740992', BigInt('9007199254740992')],
+  // A number writes 2^60 so, yet holds 1152921504606846976.
+  ['1152921504606847000', BigInt('1152921504606847000')],
   ['-9007199254740993', BigInt('-9007199254740993')],
   ['9223372036854775807', BigInt('9223372036854775807')],
   ['-9223372036854775808', BigInt('-9223372036854775808')],
