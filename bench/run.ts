@@ -3,13 +3,13 @@
 // so this is not part of npm test. Options:
 //   --runs N     cold starts per build and speed (default 5); the profile and the scroll ceil(N/2)
 //   --reuse      use the exports of an earlier run if they are there
-//   --only a,b   some of: decode, size, start, profile, scroll
+//   --only a,b   some of: decode (V8 here and the Hermes VM), size, start, profile, scroll
 import { existsSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 
 import type { Browser } from 'playwright-core';
 
-import { measureDecode } from './decode';
+import { DECODE_TZ, type DecodeFigures, measureDecode, measureDecodeOnHermes } from './decode';
 import { openProfile, profileRequests, LATENCY_MS } from './profile';
 import { FRAMES, ROWS, scrollThousand } from './scroll';
 import { appTarget, coldStart, floorTarget, modulesAtStart, type StartFigures } from './startup';
@@ -162,16 +162,30 @@ async function scrollFigures(browser: Browser, appUrl: string) {
 
 async function main() {
   if (wants('decode')) {
-    log('decoding a 1 MB reply ...');
-    const decode = measureDecode();
-    notes.push(`decode: a ${(decode.bytes / 1e6).toFixed(2)} MB reply in Node ${process.version}`);
-    rows.push({
-      what: 'a 1 MB reply into records, vs JSON.parse (the parse alone)',
-      at1: `${ratio(decode.records)} (${ratio(decode.parse)})`,
-      at4: '-',
-      goal: '≤ 3×',
-      holds: decode.records <= 3,
-    });
+    // Time texts are made in the device's zone: both engines read in the app's users' one.
+    process.env.TZ = DECODE_TZ;
+    const figures: DecodeFigures[] = [];
+    for (const bytes of [1_000_000, 5_000_000]) {
+      log(`decoding a ${bytes / 1e6} MB reply in this process ...`);
+      figures.push(measureDecode(bytes));
+      log(`decoding a ${bytes / 1e6} MB reply on the Hermes VM ...`);
+      figures.push(await measureDecodeOnHermes(bytes));
+    }
+    for (const decode of figures) {
+      rows.push({
+        what: `a ${Math.round(decode.bytes / 1e6)} MB reply into records, vs JSON.parse (the parse alone), ${decode.engine.split(' (')[0]}`,
+        at1: `${ratio(decode.records)} (${ratio(decode.parse)})`,
+        at4: '-',
+        goal: '≤ 3×',
+        holds: decode.records <= 3,
+      });
+      notes.push(
+        `decode: a ${(decode.bytes / 1e6).toFixed(2)} MB question-history reply on ${decode.engine}, JSON.parse ${decode.json.toFixed(1)} ms, in ${DECODE_TZ}`,
+      );
+    }
+    notes.push(
+      'decode on Hermes: the VM that npm has (a desktop build of 0.12; the phones run Hermes V1, newer and faster, so the figure is a proxy), the reader bundled by esbuild with classes and block scopes lowered by Babel, compiled -O as a release build is',
+    );
   }
   const browserParts = (['size', 'start', 'profile', 'scroll'] as const).filter(wants);
   if (browserParts.length > 0) {

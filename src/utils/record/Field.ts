@@ -143,14 +143,59 @@ export type TimePattern = (typeof TimePatterns)[keyof typeof TimePatterns];
 /** "00" to "59", the two-digit fields of a time text, made once. */
 const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => (n < 10 ? `0${n}` : String(n)));
 
+let lastYear = NaN;
+let lastYearText = '';
+
 /** The year as "yyyy" writes it: at least four digits, years before 1 counted as era years. */
 function yearText(year: number): string {
+  if (year === lastYear) return lastYearText;
   const era = year > 0 ? year : 1 - year;
-  return era >= 1000 ? String(era) : String(era).padStart(4, '0');
+  lastYear = year;
+  lastYearText = era >= 1000 ? String(era) : String(era).padStart(4, '0');
+  return lastYearText;
 }
 
 // One Date serves every stamp read (set, read at once, never handed out): a reply has thousands.
 const scratchDate = new Date(0);
+
+const MINUTES_A_DAY = 1440;
+
+/**
+ * 1973-01-01 UTC. Until 1972 a zone could still be offset from UTC by seconds as well (Monrovia's
+ * mean time, the last to go); since then every zone's offset is in whole minutes.
+ */
+const WHOLE_MINUTE_OFFSETS = 94694400000;
+
+// The last day written, and in which pattern: a reply's stamps come in runs of the same day.
+let lastDay = NaN;
+let lastPattern: TimePattern | null = null;
+let lastDayText = '';
+
+/** The text of a local day, counted from 1970-01-01 (at most a few million years either way). */
+function dayText(days: number, pattern: TimePattern): string {
+  if (days === lastDay && pattern === lastPattern) return lastDayText;
+  // The civil date of a day count (proleptic Gregorian, as Date), in 400-year eras; in whole
+  // numbers, so each division is truncated with `| 0` once it is known not negative.
+  const z = days + 719468;
+  const era = Math.floor(z / 146097);
+  const ofEra = z - era * 146097;
+  const yearOfEra =
+    ((ofEra - ((ofEra / 1460) | 0) + ((ofEra / 36524) | 0) - ((ofEra / 146096) | 0)) / 365) | 0;
+  const ofYear = ofEra - (365 * yearOfEra + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0));
+  const shifted = ((5 * ofYear + 2) / 153) | 0;
+  const day = ofYear - (((153 * shifted + 2) / 5) | 0) + 1;
+  const month = shifted < 10 ? shifted + 3 : shifted - 9;
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  const y = yearText(year);
+  const text =
+    pattern === TimePatterns.dot
+      ? `${y}.${TWO_DIGITS[month]}.${TWO_DIGITS[day]}`
+      : `${y}年${TWO_DIGITS[month]}月${TWO_DIGITS[day]}日`;
+  lastDay = days;
+  lastPattern = pattern;
+  lastDayText = text;
+  return text;
+}
 
 /**
  * Formats a millisecond stamp in local time; seconds are dropped, not rounded. Written by hand for
@@ -160,27 +205,88 @@ export function timeText(stamp: number | bigint, pattern: TimePattern): string |
   // A stamp beyond what a number holds exactly is far outside the dates a Date can hold.
   if (typeof stamp === 'bigint') return null;
   const date = scratchDate;
-  if (Number.isNaN(date.setTime(stamp))) return null;
-  const year = yearText(date.getFullYear());
+  const time = date.setTime(stamp);
+  if (time !== time) return null;
+  // Each local field that a Date gives looks the time zone up, on some engines as dear as the
+  // rest of the reading of the record: the offset is looked up once and the fields counted from
+  // the local minute. The offset comes in whole minutes; for a stamp from the years a zone may
+  // have been offset by seconds too, the minute the date gives tells whether that mattered.
+  const local = stamp - date.getTimezoneOffset() * 60_000;
+  let days: number;
+  let ofDay: number;
+  if (local >= 0) {
+    // Divisions made exact by taking the remainder off first (no call to Math.floor).
+    const minutes = (local - (local % 60_000)) / 60_000;
+    ofDay = minutes % MINUTES_A_DAY;
+    days = (minutes - ofDay) / MINUTES_A_DAY;
+  } else {
+    const minutes = Math.floor(local / 60_000);
+    days = Math.floor(minutes / MINUTES_A_DAY);
+    ofDay = minutes - days * MINUTES_A_DAY;
+  }
+  const minute = ofDay % 60;
+  if (stamp >= WHOLE_MINUTE_OFFSETS || minute === date.getMinutes()) {
+    const text = dayText(days, pattern);
+    if (pattern === TimePatterns.longDate) return text;
+    return `${text} ${TWO_DIGITS[(ofDay - minute) / 60]}:${TWO_DIGITS[minute]}`;
+  }
+  const y = yearText(date.getFullYear());
   const month = TWO_DIGITS[date.getMonth() + 1];
   const day = TWO_DIGITS[date.getDate()];
-  if (pattern === TimePatterns.longDate) return `${year}年${month}月${day}日`;
-  const time = `${TWO_DIGITS[date.getHours()]}:${TWO_DIGITS[date.getMinutes()]}`;
+  if (pattern === TimePatterns.longDate) return `${y}年${month}月${day}日`;
+  const clock = `${TWO_DIGITS[date.getHours()]}:${TWO_DIGITS[date.getMinutes()]}`;
   return pattern === TimePatterns.dot
-    ? `${year}.${month}.${day} ${time}`
-    : `${year}年${month}月${day}日 ${time}`;
+    ? `${y}.${month}.${day} ${clock}`
+    : `${y}年${month}月${day}日 ${clock}`;
 }
 
+// The last stamp read into a text in one reading of a reply: a record and its first message often
+// carry the very same stamp. Forgotten as each reading starts, so a change of the device's time
+// zone shows in the next reply.
+let keptStamp = NaN;
+let keptPattern: TimePattern | null = null;
+let keptText: string | null = null;
+
+/** Forgets the stamp kept by `stampText`: called as a reading starts. */
+export function forgetStamps(): void {
+  keptStamp = NaN;
+}
+
+/** `timeText` of a stamp that a record reads. */
+export function stampText(stamp: number | bigint, pattern: TimePattern): string | null {
+  if (stamp === keptStamp && pattern === keptPattern) return keptText;
+  const text = timeText(stamp, pattern);
+  if (typeof stamp === 'number') {
+    keptStamp = stamp;
+    keptPattern = pattern;
+    keptText = text;
+  }
+  return text;
+}
+
+const timePatterns = new Map<Kind<unknown>, TimePattern>();
+
 function timeKind(pattern: TimePattern): Kind<string> {
-  return scalar(
+  const kind = scalar(
     'integer (time stamp)',
     (value) => {
-      const text = timeText(readInteger(value, 'integer (time stamp)'), pattern);
+      const text = stampText(readInteger(value, 'integer (time stamp)'), pattern);
       if (text === null) throw new ReadFault('time stamp out of range');
       return text;
     },
     (value: string) => value,
   );
+  timePatterns.set(kind, pattern);
+  return kind;
+}
+
+const dotTimeKind = timeKind(TimePatterns.dot);
+const longTimeKind = timeKind(TimePatterns.long);
+const longDateKind = timeKind(TimePatterns.longDate);
+
+/** The pattern of a time kind (a stamp read into a time text), undefined for any other kind. */
+export function timePatternOf(kind: Kind<unknown>): TimePattern | undefined {
+  return timePatterns.get(kind);
 }
 
 /** Scalar fields, optional unless `.required()` or `.checkedOnly()` says otherwise. */
@@ -192,11 +298,11 @@ export const scalarFields = {
   /** A JSON object kept as it is (a shallow copy). */
   map: () => makeField(mapKind, 'optional'),
   /** "yyyy.MM.dd HH:mm" from a millisecond stamp; the stamp is required. */
-  dotTime: () => makeField(timeKind(TimePatterns.dot), 'required'),
+  dotTime: () => makeField(dotTimeKind, 'required'),
   /** "yyyy年MM月dd日 HH:mm" from a millisecond stamp; the stamp is required. */
-  longTime: () => makeField(timeKind(TimePatterns.long), 'required'),
+  longTime: () => makeField(longTimeKind, 'required'),
   /** "yyyy年MM月dd日" from a millisecond stamp; the stamp is required. */
-  longDate: () => makeField(timeKind(TimePatterns.longDate), 'required'),
+  longDate: () => makeField(longDateKind, 'required'),
 };
 
 const noKind: Kind<never> = {

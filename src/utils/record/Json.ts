@@ -25,7 +25,8 @@ export class JsonDepthError extends SyntaxError {
  * A number as the parsed tree holds it: a plain number when writing that number gives back the
  * very same text and its kind is plain (an integer a number holds exactly, or a real that is not
  * integral), otherwise a `LosslessNumber` with the digits as written ("5.0", "1e2", "1.50", "-0",
- * 9007199254740993).
+ * 9007199254740993). Beyond 2^53 a number that writes the same text may hold another integer
+ * (1152921504606847000 holds 2^60, 1152921504606846976): such digits are kept too.
  */
 function numberOf(text: string): number | LosslessNumber {
   const n = Number(text);
@@ -34,6 +35,9 @@ function numberOf(text: string): number | LosslessNumber {
     : Number.isFinite(n);
   return plain && String(n) === text ? n : new LosslessNumber(text);
 }
+
+/** A number as JSON writes one. */
+const JSON_NUMBER = /^-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?$/;
 
 const QUOTE = 34;
 const OPEN_BRACE = 123;
@@ -83,12 +87,11 @@ function keyAt(text: string, seen: number[], count: number): string {
 }
 
 /**
- * One pass over the text, without building strings but for the numbers it must keep: checks the
- * nesting depth, and finds the numbers that `numberOf` keeps exact, with their place (keys,
- * indexes). Returns null, at once, when the text needs the exact parser: a key written with
- * escapes, or a key twice in one object (which the exact parser refuses unless both values are
- * equal, where `JSON.parse` keeps the last); that parser checks the depth of the whole text. On
- * text that is not JSON the result is meaningless; the parser that reads it next refuses that text.
+ * One pass over a text that `JSON.parse` has read, without building strings but for the numbers
+ * it must keep: finds the numbers that `numberOf` keeps exact, with their place (keys, indexes).
+ * Returns null, at once, when the text needs the exact parser: a key written with escapes, or a
+ * key twice in one object (which the exact parser refuses unless both values are equal, where
+ * `JSON.parse` keeps the last).
  */
 function scan(text: string): Exact[] | null {
   const end = text.length;
@@ -171,7 +174,13 @@ function scan(text: string): Exact[] | null {
       }
       // Integers of up to 15 digits other than "-0" are always held exactly; others are checked.
       if (!plain || i - start > 15 || (c === MINUS && text.charCodeAt(start + 1) === DIGIT_0)) {
-        const value = numberOf(text.slice(start, i));
+        const written = text.slice(start, i);
+        // Some engines' JSON.parse takes a few numbers JSON has not (Hermes: "5.", "1.e5", "-06",
+        // "-.5"), all of them among those checked here; refused as the exact parser refuses them.
+        if (!JSON_NUMBER.test(written)) {
+          throw new SyntaxError(`Invalid number "${written}" in JSON at position ${start}`);
+        }
+        const value = numberOf(written);
         if (typeof value !== 'number') {
           // Containers are placed from the root down; each open one keeps its place.
           let place: Place | null = null;
@@ -233,20 +242,91 @@ function checkDepth(text: string): void {
   }
 }
 
+/** From here on an integral number may not be the integer its text wrote (2^53). */
+const UNSAFE = 9007199254740992;
+
+/**
+ * False when the tree holds a number beyond 2^53, which `numberOf` keeps as its digits; throws a
+ * `JsonDepthError` at the first container nested deeper than `MAX_JSON_DEPTH`.
+ */
+function plainTree(value: unknown, depth: number): boolean {
+  if (depth === MAX_JSON_DEPTH) throw new JsonDepthError();
+  let plain = true;
+  if (Array.isArray(value)) {
+    for (let k = 0; k < value.length; k++) {
+      const item: unknown = value[k];
+      if (typeof item === 'object') {
+        if (item !== null && !plainTree(item, depth + 1)) plain = false;
+      } else if (typeof item === 'number' && (item >= UNSAFE || item <= -UNSAFE)) {
+        plain = false;
+      }
+    }
+  } else {
+    const map = value as Tree;
+    for (const key in map) {
+      const item = map[key];
+      if (typeof item === 'object') {
+        if (item !== null && !plainTree(item, depth + 1)) plain = false;
+      } else if (typeof item === 'number' && (item >= UNSAFE || item <= -UNSAFE)) {
+        plain = false;
+      }
+    }
+  }
+  return plain;
+}
+
+/**
+ * How `parseJson` finds the numbers that `JSON.parse` does not hold as written: `scan` walks the
+ * text once, a character at a time; `writeBack` first checks that the tree writes back as the very
+ * text (no number in it is then one to keep exact) and scans only a text that does not. A
+ * compiling engine (V8, JavaScriptCore) runs the scan in a fraction of `JSON.parse`; an
+ * interpreter (Hermes, on the phones) pays for every step of it, where the depth walk and
+ * `JSON.stringify` cost about one `JSON.parse`.
+ */
+export type NumberCheck = 'scan' | 'writeBack';
+
+const ENGINE_CHECK: NumberCheck =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object'
+    ? 'writeBack'
+    : 'scan';
+
 /**
  * Parses a reply body. Numbers are plain numbers where that keeps what was written, and
  * `LosslessNumber`s holding their digits otherwise, so the record reader can tell 5 from 5.0 and
  * a 19-digit id keeps all its digits. The engine's own `JSON.parse` does the work; the numbers it
- * would round, and the rare text it would read differently from the exact parser (duplicate or
- * escaped keys), are left to lossless-json, so both ways give the same tree. Throws a SyntaxError
- * on text that is not JSON (duplicate keys with different values included), and a
- * `JsonDepthError` (a SyntaxError) on nesting deeper than `MAX_JSON_DEPTH`, before reading any of
- * it.
+ * would not hold as written are found as `NumberCheck` says for this engine, and the rare text
+ * that `JSON.parse` reads differently from the exact parser (duplicate or escaped keys) is left to
+ * lossless-json, so both ways give the same tree. Throws a SyntaxError on text that is not JSON
+ * (duplicate keys with different values included), and a `JsonDepthError` (a SyntaxError) on
+ * nesting deeper than `MAX_JSON_DEPTH`, before any of it is handed out.
  */
 export function parseJson(text: string): unknown {
+  return parseJsonChecking(text, ENGINE_CHECK);
+}
+
+/** `parseJson` with the given way of finding the numbers to keep exact (both give one tree). */
+export function parseJsonChecking(text: string, check: NumberCheck): unknown {
+  let root: unknown;
+  try {
+    root = JSON.parse(text);
+  } catch (error) {
+    // An engine may refuse nesting deeper than it can hold before the limit here does (Hermes
+    // throws a RangeError).
+    if (!(error instanceof SyntaxError)) checkDepth(text);
+    throw error;
+  }
+  if (check === 'writeBack') {
+    // The walk goes on past a number beyond 2^53, so the depth of the whole tree is checked.
+    const plain =
+      typeof root === 'object' && root !== null
+        ? plainTree(root, 0)
+        : typeof root !== 'number' || (root < UNSAFE && root > -UNSAFE);
+    // Up to 2^53 a number that a text writes as its tree writes it back is one `numberOf` keeps
+    // as a number; a key written twice would be missing from what is written back.
+    if (plain && JSON.stringify(root) === text) return root;
+  }
   const exact = scan(text);
   if (exact === null) return parseJsonExactly(text);
-  const root: unknown = JSON.parse(text);
   if (exact.length === 1 && typeof root !== 'object') return exact[0].value;
   for (const { place, step, value } of exact) {
     (place === null ? (root as Tree) : containerAt(root, place))[step] = value;

@@ -18,6 +18,7 @@ import {
   twoWayPagerFields,
   twoWayRecord,
 } from '@/utils/record';
+import { Times, timeTexts } from '@test/readerCases';
 import { json, readFailure as failure } from '@test/records';
 
 const Score = twoWayRecord('Score', {
@@ -143,22 +144,10 @@ describe('absent, null and empty lists and nested records', () => {
 });
 
 describe('time texts are made in local time (Asia/Shanghai under test)', () => {
-  const Times = twoWayRecord('Times', {
-    dot: field.dotTime(),
-    long: field.longTime(),
-    date: field.longDate(),
-  });
   const read = (stamp: string) =>
     Times.fromJson(json(`{"dot": ${stamp}, "long": ${stamp}, "date": ${stamp}}`));
 
-  it.each([
-    ['0', '1970.01.01 08:00', '1970年01月01日 08:00', '1970年01月01日'],
-    ['-1', '1970.01.01 07:59', '1970年01月01日 07:59', '1970年01月01日'],
-    ['59999', '1970.01.01 08:00', '1970年01月01日 08:00', '1970年01月01日'],
-    ['60000', '1970.01.01 08:01', '1970年01月01日 08:01', '1970年01月01日'],
-    ['1798732799999', '2026.12.31 23:59', '2026年12月31日 23:59', '2026年12月31日'],
-    ['1798732800000', '2027.01.01 00:00', '2027年01月01日 00:00', '2027年01月01日'],
-  ])('stamp %s', (stamp, dot, long, date) => {
+  it.each(timeTexts)('stamp %s', (stamp, dot, long, date) => {
     expect(read(stamp)).toEqual({ dot, long, date });
   });
 
@@ -183,6 +172,20 @@ describe('time texts are made in local time (Asia/Shanghai under test)', () => {
       encoding: 'utf8',
     });
     expect(out).toBe('1970年01月01日 00:00|1969年12月31日 23:59');
+  });
+
+  it('follows a zone offset by seconds as well (Monrovia until 1972, -0:44:30)', () => {
+    const stamps = [-315619200000, -315619170001, -1, 63072000000, 63115229999, 94694400000];
+    const script =
+      'const f = require("./src/utils/record/Field.ts");' +
+      'const { format } = require("date-fns/format");' +
+      `const stamps = ${JSON.stringify(stamps)};` +
+      'process.stdout.write(JSON.stringify(stamps.map((s) => [f.timeText(s, f.TimePatterns.long), format(new Date(s), f.TimePatterns.long)])))';
+    const out = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      env: { ...process.env, TZ: 'Africa/Monrovia' },
+      encoding: 'utf8',
+    });
+    for (const [ours, theirs] of JSON.parse(out) as [string, string][]) expect(ours).toBe(theirs);
   });
 
   it.each([

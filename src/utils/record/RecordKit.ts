@@ -49,11 +49,14 @@ import {
   type Kind,
   makeField,
   type Rule,
+  forgetStamps,
   scalarFields,
   integerKind,
   textKind,
+  timePatternOf,
   wrongKind,
 } from './Field';
+import { compileReader } from './compileReader';
 import { isJsonMap as isMap, type JsonMap, kindOf, MAX_JSON_DEPTH } from './Json';
 import { ReadFault } from './RecordReadError';
 
@@ -217,7 +220,7 @@ function define<F extends Fields>(
   const declaredAt = declared.map((key) => keys.indexOf(key));
   const waiting: unknown[][] = [];
 
-  const read = (value: unknown, depth: number): JsonMap => {
+  const walk = (value: unknown, depth: number): JsonMap => {
     if (!isMap(value)) throw wrongKind(`record ${name}`, value);
     if (depth > MAX_JSON_DEPTH) throw new ReadFault(`nested deeper than ${MAX_JSON_DEPTH} levels`);
     const map = value as JsonMap;
@@ -276,17 +279,39 @@ function define<F extends Fields>(
     return record;
   };
 
-  const empty = (): JsonMap => {
+  const blank = (): JsonMap => {
     const record = new NewRecord();
     for (const key of declared) record[key] = undefined;
     for (const [key, f] of entries) if (f.rule === 'forced') record[key] = f.value;
     return record;
   };
 
+  // The same reading as code of its own, where the engine can make it (see compileReader).
+  const compiled = compileReader({
+    name,
+    keys,
+    kinds,
+    roles: rules.map((rule) =>
+      rule === 'forced' ? 'forced' : rule === 'checked' ? 'checked' : 'read',
+    ),
+    values,
+    mustHave,
+    plain: kinds.map((kind) =>
+      kind === textKind ? 'text' : kind === integerKind ? 'integer' : (timePatternOf(kind) ?? null),
+    ),
+    inherited,
+    declaredAt,
+    proto,
+    walk,
+  });
+  const read = compiled?.read ?? walk;
+  const empty = compiled?.empty ?? blank;
+
   const def = {
     name,
     style,
     fromJson: (json: JsonMap) => {
+      forgetStamps();
       try {
         return read(json, 1);
       } catch (fault) {
@@ -330,7 +355,7 @@ function recordKind<Rec>(def: RecordDef<Rec>): Kind<Rec> {
   return {
     label: `record ${def.name}`,
     nested: true,
-    read: (value, depth) => def[READ](value, depth),
+    read: def[READ],
     write: (value) => def[WRITE](value),
   };
 }
@@ -349,9 +374,10 @@ function listKind<Rec>(ref: RecordRef<Rec>): Kind<Rec[]> {
       const record = def();
       if (!Array.isArray(value)) throw wrongKind(`list of ${record.name}`, value);
       const items: Rec[] = new Array<Rec>(value.length);
+      const readItem = record[READ];
       let index = 0;
       try {
-        for (; index < value.length; index++) items[index] = record[READ](value[index], depth + 1);
+        for (; index < value.length; index++) items[index] = readItem(value[index], depth + 1);
       } catch (fault) {
         if (fault instanceof ReadFault) fault.steps.push(index);
         throw fault;
