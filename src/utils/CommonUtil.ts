@@ -1,5 +1,6 @@
 import { failureMessage } from './FailureMessage';
-import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
+import { CacheKeys, LocalCache } from './LocalCache';
+import type { JsonMap } from '@/utils/record';
 import { type Navigator, push } from './navigation';
 import { debugPrint } from './Redact';
 import { setSp } from './ScreenUtil';

@@ -10,7 +10,7 @@ import {
 import { buildForm, isFormData, type MultipartParams } from './http/Multipart';
 import { messageOf, NetError, type RawReply } from './http/NetError';
 import { sessionHeaders } from './http/sessionHeaders';
-import type { JsonMap } from './LocalCache';
+import type { JsonMap } from '@/utils/record';
 import { isJsonMap, stringifyJson } from './record';
 import { debugPrint } from './Redact';
 import { RefreshTokenInterceptor } from './RefreshTokenInterceptor';

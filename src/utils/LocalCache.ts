@@ -1,6 +1,6 @@
 import { keyFileStore } from '@/platform/storage';
 
-import { isJsonMap } from './record/Json';
+import { isJsonMap, type JsonMap } from './record/Json';
 
 /** The cache keys and their kinds. */
 export const CacheKeys = {
@@ -13,7 +13,6 @@ export const CacheKeys = {
 } as const;
 
 export type CacheKey = (typeof CacheKeys)[keyof typeof CacheKeys];
-export type JsonMap = { [key: string]: unknown };
 
 const TOKEN_SECRET = 'userInfo.token';
 

@@ -5,7 +5,8 @@ import { UserModel, type UserinfoModel } from '@/model/login_register/UserModel'
 
 import { CommonUtil } from './CommonUtil';
 import { urlPath } from './http/Query';
-import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
+import { CacheKeys, LocalCache } from './LocalCache';
+import type { JsonMap } from '@/utils/record';
 import { popToTop, push, reset } from './navigation';
 import { isSuccess } from './record';
 import { debugPrint } from './Redact';

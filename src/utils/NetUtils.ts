@@ -1,7 +1,7 @@
 import { plainAxios, SERVICE_TIMEOUTS, transfer } from './http/HttpClient';
 import { messageOf, NetError } from './http/NetError';
 import { decodeUtf8 } from './http/Utf8';
-import type { JsonMap } from './LocalCache';
+import type { JsonMap } from '@/utils/record';
 import { isJsonMap, parseJson } from './record';
 
 function bytesOf(data: unknown): Uint8Array {

@@ -12,7 +12,8 @@ import { signIn } from '@test/signIn';
 
 import { DioNetUtils } from './DioNetUtils';
 import { HttpClient } from './http/HttpClient';
-import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
+import { CacheKeys, LocalCache } from './LocalCache';
+import type { JsonMap } from '@/utils/record';
 import { stringifyJson } from './record';
 import { RefreshTokenInterceptor } from './RefreshTokenInterceptor';
 import { ServiceNetApi } from './ServiceNetApi';

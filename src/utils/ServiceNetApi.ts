@@ -1,7 +1,7 @@
 import { DioNetUtils } from './DioNetUtils';
 import { JSON_CONTENT_TYPE, MULTIPART_CONTENT_TYPE } from './http/HttpClient';
 import type { MultipartParams } from './http/Multipart';
-import type { JsonMap } from './LocalCache';
+import type { JsonMap } from '@/utils/record';
 
 export type { FilePart, MultipartParams } from './http/Multipart';
 export { NetError } from './http/NetError';

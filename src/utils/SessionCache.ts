@@ -1,5 +1,6 @@
 import { sessionHeaders } from './http/sessionHeaders';
-import { CacheKeys, type JsonMap, LocalCache } from './LocalCache';
+import { CacheKeys, LocalCache } from './LocalCache';
+import type { JsonMap } from '@/utils/record';
 
 /** The user fields that a sign-in copies into the cached "userInfo" map. */
 export type SignedInUserFields = {

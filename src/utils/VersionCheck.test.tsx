@@ -7,7 +7,7 @@ import { fakeAppInfo } from '@/platform/app_info/fake';
 import { clearOverlay, placeCustomServiceButton, renderOverlay } from '@test/overlay';
 
 import { Config } from './Config';
-import type { JsonMap } from './LocalCache';
+import type { JsonMap } from '@/utils/record';
 import { NetUtils } from './NetUtils';
 import { parseJson } from './record';
 import { checkUpdate, checkUpdateOnRequest } from './VersionCheck';

@@ -2,7 +2,7 @@ import * as evaluationReplies from '@seed/fixtures/evaluation';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import type { JsonMap } from '@/utils/LocalCache';
+import type { JsonMap } from '@/utils/record';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';
 

@@ -5,7 +5,7 @@ import * as expertReplies from '@seed/fixtures/experts';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EventBus } from '@/utils/EventBus';
-import type { JsonMap } from '@/utils/LocalCache';
+import type { JsonMap } from '@/utils/record';
 import { stringifyJson } from '@/utils/record';
 import { json, withValue } from '@test/records';
 

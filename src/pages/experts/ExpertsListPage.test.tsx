@@ -1,7 +1,7 @@
 import * as expertReplies from '@seed/fixtures/experts';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { JsonMap } from '@/utils/LocalCache';
+import type { JsonMap } from '@/utils/record';
 import { EventBus } from '@/utils/EventBus';
 import { stringifyJson } from '@/utils/record';
 import { json } from '@test/records';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSendCode } from '@/pages/parts/useSendCode';
 import { CommonUtil } from '@/utils/CommonUtil';
-import type { JsonMap } from '@/utils/LocalCache';
+import type { JsonMap } from '@/utils/record';
 import { checkFollow, getToken, onSmsSignInReply, type SignedIn } from '@/utils/LoginUtil';
 import { pop, push } from '@/utils/navigation';
 import { setHeight, setSp } from '@/utils/ScreenUtil';

@@ -1,6 +1,6 @@
 import { RegisterModel } from '@/model/login_register/LoginModel';
 import { CommonUtil } from '@/utils/CommonUtil';
-import type { JsonMap } from '@/utils/LocalCache';
+import type { JsonMap } from '@/utils/record';
 import { ServiceNetApi } from '@/utils/ServiceNetApi';
 import { type Action, useAction } from '@/widget/load/useAction';
 

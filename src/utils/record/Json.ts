@@ -1,8 +1,7 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
-import type { JsonMap } from '@/utils/LocalCache';
-
-export type { JsonMap };
+/** A JSON object as read: its keys with values of any kind. */
+export type JsonMap = { [key: string]: unknown };
 export { LosslessNumber };
 
 /**

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MyEvaluationItems } from '@/model/evaluation/MyEvaluationModel';
-import type { JsonMap } from '@/utils/LocalCache';
+import type { JsonMap } from '@/utils/record';
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
 import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
