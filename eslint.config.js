@@ -51,6 +51,15 @@ const privateParts = areas.map((area) => ({
   message: `src/pages/${area}/parts/ belongs to its area: move what another area needs to src/widget (or src/pages/parts/ for pages' shared pieces).`,
 }));
 
+/**
+ * A colour written out in a string: a hex colour (#RGB, #RGBA, #RRGGBB, #RRGGBBAA; not an HTML
+ * character reference such as &#1234;) or a CSS colour function.
+ */
+const colourPattern =
+  '/(^|[^&\\w])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?!\\w)|\\b(rgba?|hsla?)\\(/';
+const colourMessage =
+  'Colours come from src/utils/Theme.ts: name this one there (or use the entry that has its value and use).';
+
 /** date-fns from its root pulls every one of its modules into the bundle; each has a subpath. */
 const dateFnsRoot = {
   name: 'date-fns',
@@ -108,6 +117,19 @@ module.exports = defineConfig([
             ...privateParts,
           ],
         },
+      ],
+    },
+  },
+  {
+    // Colours are named in the theme, so a page's literal colour fails here (a CSS text built as a
+    // string interpolates the theme's value). platform may not import utils, so it is left out.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/Theme.ts', 'src/**/*.test.{ts,tsx}', 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${colourPattern}]`, message: colourMessage },
+        { selector: `TemplateElement[value.raw=${colourPattern}]`, message: colourMessage },
       ],
     },
   },

@@ -48,7 +48,7 @@ const lightTheme: NavigationTheme = {
 // In dark mode the app stays light, with a black primary colour.
 const darkTheme: NavigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#000000' },
+  colors: { ...DefaultTheme.colors, primary: Theme.navigationPrimaryDark },
 };
 
 /**

@@ -65,9 +65,9 @@ export function PrivacyPage({ navigation }: PageProps<'/'>) {
           {...WEB_THUMB_WHEN_ON}
           value={notification}
           onValueChange={onSwitch}
-          trackColor={{ true: Theme.accent, false: '#E5E5EA' }}
+          trackColor={{ true: Theme.accent, false: Theme.switchOff }}
           thumbColor={Theme.white}
-          ios_backgroundColor="#E5E5EA"
+          ios_backgroundColor={Theme.switchOff}
           style={styles.switch}
           testID="privacy-notification-switch"
         />

@@ -52,7 +52,6 @@ export const TABS: readonly Tab[] = [
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const MINE = 3;
-const UNSELECTED = '#9E9E9E';
 
 /** The main frame after consent: four pages under a fixed bottom tab bar, no swiping between. */
 export function TabNavigator() {
@@ -114,7 +113,7 @@ export function TabNavigator() {
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} role="tablist">
         {TABS.map(({ title, icon }, index) => {
           const selected = index === current;
-          const color = selected ? Theme.accent : UNSELECTED;
+          const color = selected ? Theme.accent : Theme.tabUnselected;
           return (
             <Pressable
               key={title}
@@ -149,7 +148,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Theme.divider,
-    boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0 -1px 6px ${Theme.shadowSoft}`,
   },
   tab: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },

@@ -4,6 +4,7 @@ import type { JsonMap } from '@/utils/record';
 import { type Navigator, push } from './navigation';
 import { debugPrint } from './Redact';
 import { setSp } from './ScreenUtil';
+import { Theme } from './Theme';
 import { type DialogAction, TOAST_SHORT_MS, uiPort } from './UiPort';
 
 /** The file extensions that count as videos, in lower case; `isVideo` ignores the case. */
@@ -41,9 +42,6 @@ const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
   'rpm',
 ]);
 
-/** Translucent dark grey behind the toast's white text. */
-const TOAST_BACKGROUND = 'rgba(51, 51, 51, 0.549)';
-
 /** Sign-in state from the cache, the sign-in gate, the toast and the unfollow dialog. */
 export class CommonUtil {
   static isLogin(): boolean {
@@ -74,7 +72,7 @@ export class CommonUtil {
   ): void {
     uiPort().showToast({
       message,
-      backgroundColor: TOAST_BACKGROUND,
+      backgroundColor: Theme.toastBackground,
       fontSize: style.fontSize ?? setSp(28),
       durationMs: style.durationMs ?? TOAST_SHORT_MS,
     });

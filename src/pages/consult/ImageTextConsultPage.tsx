@@ -97,7 +97,7 @@ export function ImageTextConsultPage({ navigation, route }: PageProps<'ImageText
 
   const _submitBtn = (
     <Pressable
-      style={[styles.submit, { backgroundColor: enabled ? Theme.accent : '#CCCCCC' }]}
+      style={[styles.submit, { backgroundColor: enabled ? Theme.accent : Theme.buttonDisabled }]}
       disabled={!enabled}
       onPress={onSubmit}
       accessibilityRole="button"

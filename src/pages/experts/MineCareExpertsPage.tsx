@@ -133,7 +133,7 @@ export function MineCareExpertsPage({ navigation }: PageProps<'MineCareExpertsPa
           accessibilityLabel="返回"
           testID="care-back"
         >
-          <IconFont code={0xe623} size={setHeight(40)} color="#333333" />
+          <IconFont code={0xe623} size={setHeight(40)} color={Theme.text} />
         </Pressable>
         <Text style={[styles.barTitle, { fontSize: UiUtil.navigatorTitleSize }]}>我的关注</Text>
       </View>
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     height: setHeight(105),
     lineHeight: setHeight(105),
     textAlign: 'center',
-    color: '#343434',
+    color: Theme.title,
   },
   body: { flex: 1 },
   content: { flexGrow: 1 },

@@ -28,8 +28,6 @@ const CELL_RATIO = 1.4;
 const SIDE = setWidth(30);
 const GAP = setWidth(20);
 const ICON = setWidth(38);
-/** The glyph of a category without an icon: a translucent light blue. */
-const GLYPH_COLOR = 'rgba(100, 160, 255, 0.45)';
 
 /**
  * The knowledge-base tab: a search box that opens the keyword search and the grid of knowledge
@@ -74,7 +72,7 @@ export function KnowledgeBasePage() {
         </Text>
         <View style={styles.corner}>
           {domainIcon == null ? (
-            <IconFont code={0xe61b} size={ICON} color={GLYPH_COLOR} testID="domain-glyph" />
+            <IconFont code={0xe61b} size={ICON} color={Theme.categoryGlyph} testID="domain-glyph" />
           ) : (
             <Image
               source={{ uri: Config.serviceBaseUrl + domainIcon }}
@@ -133,7 +131,7 @@ const styles = StyleSheet.create({
     marginBottom: GAP,
     padding: setWidth(16),
     borderRadius: 3,
-    backgroundColor: '#EEF2F8',
+    backgroundColor: Theme.band,
     justifyContent: 'space-between',
   },
   name: { fontSize: setSp(26), color: Theme.text },

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: setWidth(24),
     paddingVertical: setHeight(10),
-    backgroundColor: 'rgba(51, 51, 51, 0.59)',
+    backgroundColor: Theme.pictureVeil,
   },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontSize: setSp(30), color: Theme.white },
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: setWidth(20),
     height: setHeight(80),
     borderRadius: 10,
-    backgroundColor: '#EEF2F8',
+    backgroundColor: Theme.band,
   },
   stripName: {
     flex: 1,

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     marginTop: setHeight(30),
     borderRadius: 20,
     backgroundColor: Theme.white,
-    shadowColor: '#000000',
+    shadowColor: Theme.shadowBase,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
     paddingVertical: setHeight(16),
     fontSize: setSp(28),
     color: Theme.white,
-    backgroundColor: 'rgba(51, 51, 51, 0.59)',
+    backgroundColor: Theme.pictureVeil,
   },
 });

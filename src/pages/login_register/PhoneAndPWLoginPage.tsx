@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: setWidth(60),
     marginTop: setHeight(30),
   },
-  forgot: { fontSize: setSp(32), color: '#666666' },
+  forgot: { fontSize: setSp(32), color: Theme.textMidGrey },
 });

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipOn: { backgroundColor: Theme.accent, borderColor: Theme.accent },
-  chipOff: { backgroundColor: Theme.white, borderColor: '#DDDDDD' },
+  chipOff: { backgroundColor: Theme.white, borderColor: Theme.chipBorder },
   chipTextOn: { fontSize: setSp(28), color: Theme.white },
   chipTextOff: { fontSize: setSp(28), color: Theme.textGrey },
   button: {

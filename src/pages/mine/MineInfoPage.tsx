@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     borderRadius: setWidth(45),
     overflow: 'hidden',
     marginRight: setWidth(12),
-    backgroundColor: '#EEEEEE',
+    backgroundColor: Theme.avatarPlaceholder,
   },
   avatar: { width: setWidth(90), height: setWidth(90) },
   save: {

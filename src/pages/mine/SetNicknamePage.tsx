@@ -40,7 +40,7 @@ export function SetNicknamePage({ navigation, route }: PageProps<'SetNicknamePag
           accessibilityLabel="返回"
           testID="nickname-back"
         >
-          <IconFont code={0xe68b} size={setHeight(40)} color="#333333" />
+          <IconFont code={0xe68b} size={setHeight(40)} color={Theme.text} />
         </Pressable>
         <Text style={[styles.title, { fontSize: UiUtil.navigatorTitleSize }]}>修改昵称</Text>
         <Pressable
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { flex: 1, textAlign: 'center', color: '#343434' },
+  title: { flex: 1, textAlign: 'center', color: Theme.title },
   save: {
     height: setHeight(105),
     minWidth: setHeight(105),
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   band: {
     marginTop: setHeight(20),
     paddingHorizontal: setWidth(30),
-    backgroundColor: '#F7F7F7',
+    backgroundColor: Theme.fieldBand,
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: Theme.divider,

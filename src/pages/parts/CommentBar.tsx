@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     minWidth: setSp(30),
     paddingHorizontal: 4,
     borderRadius: setSp(15),
-    backgroundColor: '#FF3B30',
+    backgroundColor: Theme.countBadge,
     alignItems: 'center',
   },
   badgeText: { fontSize: setSp(20), fontWeight: 'bold', color: Theme.white },

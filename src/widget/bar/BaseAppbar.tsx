@@ -75,7 +75,11 @@ export function BaseAppbar({
             accessibilityLabel="返回"
             testID="app-bar-back"
           >
-            <IconFont code={0xe623} size={setHeight(40)} color={accent ? Theme.white : '#333333'} />
+            <IconFont
+              code={0xe623}
+              size={setHeight(40)}
+              color={accent ? Theme.white : Theme.text}
+            />
           </Pressable>
         ) : (
           <View style={styles.side} />
@@ -134,6 +138,6 @@ const styles = StyleSheet.create({
     left: setHeight(105),
     right: setHeight(105),
     textAlign: 'center',
-    color: '#343434',
+    color: Theme.title,
   },
 });

@@ -94,10 +94,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: setWidth(24),
     borderWidth: 1,
-    borderColor: '#DEDEDE',
+    borderColor: Theme.searchBorder,
     borderRadius: setHeight(37),
   },
   field: { flex: 1, height: '100%', marginHorizontal: setWidth(12), padding: 0 },
   hint: { fontSize: 15 },
-  typed: { fontSize: setSp(28), color: '#000000', fontWeight: '300' },
+  typed: { fontSize: setSp(28), color: Theme.textBlack, fontWeight: '300' },
 });

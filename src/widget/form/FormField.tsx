@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     marginTop: setHeight(40),
     paddingHorizontal: setWidth(30),
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: Theme.fieldBorder,
     borderRadius: 40,
   },
   icon: { marginRight: setWidth(16) },

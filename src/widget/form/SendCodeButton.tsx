@@ -35,7 +35,7 @@ export function SendCodeButton({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      android_ripple={sendFlag ? { color: 'rgba(255,255,255,0.1)', borderless: false } : undefined}
+      android_ripple={sendFlag ? { color: Theme.codeRipple, borderless: false } : undefined}
       style={[styles.button, sendFlag ? styles.ready : styles.counting]}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   ready: { backgroundColor: Theme.accent },
-  counting: { backgroundColor: 'rgba(158,158,158,0.1)' },
+  counting: { backgroundColor: Theme.codeCounting },
   label: { fontSize: setSp(22) },
   readyLabel: { color: Theme.white },
-  countingLabel: { color: 'rgba(0,0,0,0.2)' },
+  countingLabel: { color: Theme.codeCountingText },
 });

@@ -18,9 +18,9 @@ export function loadingCircleWithText(caption: string) {
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(245, 245, 245, 0.247)',
+    backgroundColor: Theme.loadingVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: 10, color: '#666666' },
+  caption: { marginTop: 10, color: Theme.textMidGrey },
 });

@@ -96,7 +96,7 @@ export function AssetWidgetBuilder({ asset }: Props) {
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill },
-  video: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#333333' },
+  video: { alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.videoTile },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: Theme.divider, opacity: 0.3 },
   audio: { backgroundColor: Theme.divider },
   audioIcon: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -131,7 +131,7 @@ export function PhotoPreview({ navigation, route }: PageProps<'PhotoPreview'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Theme.mediaBackground },
   fill: { width: '100%', height: '100%' },
   clip: { overflow: 'hidden' },
   caption: { position: 'absolute', alignSelf: 'center', color: Theme.white, fontSize: 16 },

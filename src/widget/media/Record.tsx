@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
     width: 160,
     height: 160,
     borderRadius: 12,
-    backgroundColor: 'grey',
+    backgroundColor: Theme.recordingPanel,
     opacity: 0.8,
     alignItems: 'center',
     justifyContent: 'center',

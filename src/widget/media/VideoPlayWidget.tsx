@@ -89,7 +89,7 @@ export function VideoPlayWidget({ navigation, route }: PageProps<'VideoPlayWidge
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Theme.mediaBackground },
   video: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   toggle: { width: 60, height: 60 },

@@ -2,6 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { type ReactNode, useCallback, useContext, useSyncExternalStore } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Theme } from '@/utils/Theme';
+
 import { useBackKeyCloses } from './useBackKeyCloses';
 
 export type SheetProps = {
@@ -52,7 +54,7 @@ export function Sheet({
   onClose,
   tapOutsideCloses = true,
   placement = 'bottom',
-  backdropColor = 'rgba(0,0,0,0.54)',
+  backdropColor = Theme.dialogBackdrop,
   contentStyle,
   testID,
   backdropTestID,

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Theme } from '@/utils/Theme';
 import type { ToastOptions } from '@/utils/UiPort';
 
 import type { OverlayEntry } from '../app/Application';
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   box: { maxWidth: '80%', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 6 },
-  text: { color: '#FFFFFF', textAlign: 'center' },
+  text: { color: Theme.white, textAlign: 'center' },
 });

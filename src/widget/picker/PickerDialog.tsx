@@ -7,7 +7,6 @@ import { Theme } from '@/utils/Theme';
 import type { PickerViewProps } from '@/utils/PickerData';
 
 import { Sheet } from '../overlay/Sheet';
-import { PICKER_BACKDROP } from './pickerStyle';
 import { PickerWheels } from './PickerWheels';
 
 /**
@@ -20,7 +19,7 @@ export function PickerDialog({ data, selection, onCancel, onConfirm }: PickerVie
     <Sheet
       onClose={onCancel}
       placement="centre"
-      backdropColor={PICKER_BACKDROP}
+      backdropColor={Theme.pickerBackdrop}
       testID="picker-dialog"
     >
       <View style={[styles.dialog, { width: setWidth(620) }]}>

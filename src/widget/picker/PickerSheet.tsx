@@ -8,7 +8,6 @@ import { Theme } from '@/utils/Theme';
 import type { PickerViewProps } from '@/utils/PickerData';
 
 import { Sheet } from '../overlay/Sheet';
-import { PICKER_BACKDROP } from './pickerStyle';
 import { PickerWheels } from './PickerWheels';
 
 /**
@@ -21,7 +20,7 @@ export function PickerSheet({ data, selection, onCancel, onConfirm }: PickerView
   return (
     <Sheet
       onClose={onCancel}
-      backdropColor={PICKER_BACKDROP}
+      backdropColor={Theme.pickerBackdrop}
       testID="picker-sheet"
       backdropTestID="picker-backdrop"
     >

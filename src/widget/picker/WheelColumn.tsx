@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
   },
   row: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   text: { color: Theme.textGrey },
-  selected: { color: '#000000' },
+  selected: { color: Theme.textBlack },
 });

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     padding: setWidth(30),
     borderRadius: setWidth(16),
     backgroundColor: Theme.white,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 2px 8px ${Theme.shadowSoft}`,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   photo: { width: setWidth(115), height: setWidth(115), borderRadius: setWidth(57.5) },

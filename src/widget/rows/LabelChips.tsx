@@ -28,7 +28,7 @@ export function LabelChips({ chips, onTap }: Props) {
           accessibilityState={{ selected: chip.isSelect }}
           testID={`label-chip-${index}`}
         >
-          <Text style={[styles.text, { color: chip.isSelect ? Theme.white : '#000000' }]}>
+          <Text style={[styles.text, { color: chip.isSelect ? Theme.white : Theme.textBlack }]}>
             {chipText(chip)}
           </Text>
         </Pressable>

@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.white,
   },
   cellSelected: { backgroundColor: Theme.accent },
-  dayText: { fontSize: setSp(28), color: '#000000' },
+  dayText: { fontSize: setSp(28), color: Theme.textBlack },
   dayTextSelected: { color: Theme.white },
 });

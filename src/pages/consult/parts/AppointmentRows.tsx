@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     borderRadius: setHeight(44),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#CCCCCC',
+    backgroundColor: Theme.buttonDisabled,
   },
   buttonEnabled: { backgroundColor: Theme.accent },
   buttonText: { fontSize: setSp(32), color: Theme.white },

@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Theme.accent,
   },
-  submitOff: { backgroundColor: '#CCCCCC' },
+  submitOff: { backgroundColor: Theme.buttonDisabled },
   submitText: { fontSize: setSp(32), fontWeight: 'bold', color: Theme.white },
 });

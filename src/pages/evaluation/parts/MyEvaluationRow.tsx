@@ -8,13 +8,10 @@ import { FadeInImage, servicePicture } from '@/widget/media/FadeInImage';
 import { evaluationContent } from '@/widget/rows/EvaluationRow';
 import { IconFont } from '@/widget/bar/IconFont';
 
-const LIT = '#FFA718';
-const DIM = '#E4E4E4';
-
 /** The colours of the five stars: star k (1 to 5) lit when the grade is at least k. */
 export function starColours(grade: number | bigint | undefined): string[] {
   const shown = grade === undefined ? 0 : Number(grade);
-  return [1, 2, 3, 4, 5].map((k) => (shown >= k ? LIT : DIM));
+  return [1, 2, 3, 4, 5].map((k) => (shown >= k ? Theme.starLit : Theme.starDim));
 }
 
 /** A text of the cached user record, or undefined when it holds none. */
@@ -50,7 +47,7 @@ export function MyEvaluationRow({ item, user, onCard }: Props) {
               </Text>
               <View style={styles.stars}>
                 {starColours(item.evaluateGrade).map((colour, k) => (
-                  <View key={k} testID={colour === LIT ? 'star-lit' : 'star-dim'}>
+                  <View key={k} testID={colour === Theme.starLit ? 'star-lit' : 'star-dim'}>
                     <IconFont code={0xe635} size={setSp(26)} color={colour} />
                   </View>
                 ))}

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
     backgroundColor: Theme.white,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.06)',
+    boxShadow: `0px 2px 4px ${Theme.shadowFaint}`,
   },
   zx: { width: setWidth(73), height: setWidth(34) },
   title: { flex: 1, marginLeft: setWidth(16), fontSize: setSp(28), color: Theme.text },

@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     paddingBottom: setWidth(26),
     borderRadius: 8,
     backgroundColor: Theme.white,
-    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: `0px 1px 6px ${Theme.shadowTile}`,
   },
   // The card's inner 10 on each side holds for its texts; the button (c − 3) spans nearly all of it.
   card: { alignItems: 'center' },
