@@ -63,6 +63,15 @@ function defaultSucceeded(reply: unknown): boolean {
   return true;
 }
 
+/** Runs a step of the policy to its end; what it throws is printed and the run goes on. */
+async function settled(step: () => void | Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (failure) {
+    debugPrint(failure);
+  }
+}
+
 /**
  * One user action that sends a request: one run at a time, then the page's policy for a
  * success, a refusal or a failure, and nothing once the page has gone but what an outcome changes
@@ -107,26 +116,14 @@ export function useAction<A extends unknown[], R>(
         return;
       }
       const { policy: now } = latest.current;
-      const success = (now.succeeded ?? defaultSucceeded)(reply);
-      if (success) {
-        try {
-          await now.onSuccessBeyondPage?.(reply, ...args);
-        } catch (failure) {
-          debugPrint(failure);
-        }
+      if ((now.succeeded ?? defaultSucceeded)(reply)) {
+        await settled(() => now.onSuccessBeyondPage?.(reply, ...args));
+        if (!mounted.current) return;
+        stayBusy = now.busyAfterSuccess === true;
+        await settled(() => now.onSuccess?.(reply, ...args));
       } else {
         now.onRefusalBeyondPage?.(reply, ...args);
-      }
-      if (!mounted.current) return;
-      if (success) {
-        stayBusy = now.busyAfterSuccess === true;
-        try {
-          await now.onSuccess?.(reply, ...args);
-        } catch (failure) {
-          debugPrint(failure);
-        }
-      } else {
-        now.onRefusal?.(reply, ...args);
+        if (mounted.current) now.onRefusal?.(reply, ...args);
       }
     } finally {
       if (!stayBusy) {

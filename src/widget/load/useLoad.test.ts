@@ -1,18 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { useLoad, useLoadInto } from './useLoad';
+import { deferred } from '@test/deferred';
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+import { useLoad, useLoadInto } from './useLoad';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
