@@ -14,6 +14,7 @@ import { openArticle } from '@/widget/rows/openArticle';
 import { REPLY_BOX_BOTTOM, ReplyBox } from './parts/ReplyBox';
 import { cellTarget, ReplyContent, SubmitContent, threadMessages } from './parts/ThreadMessages';
 import { TransferAction } from './parts/TransferDialog';
+import { WideButton } from './parts/WideButton';
 import { extraParts, useConsultDetail } from './useConsultDetail';
 
 /**
@@ -90,8 +91,8 @@ export function ConsultDetailPage({ navigation, route }: PageProps<'ConsultDetai
         </View>
       ) : null}
       {parts?.askAgain ? (
-        <Pressable
-          style={styles.wide}
+        <WideButton
+          label="再次提问"
           onPress={() =>
             push(navigation, 'ImageTextConsultPage', {
               id: record.transactId,
@@ -100,9 +101,7 @@ export function ConsultDetailPage({ navigation, route }: PageProps<'ConsultDetai
             })
           }
           testID="thread-ask-again"
-        >
-          <Text style={styles.wideText}>再次提问</Text>
-        </Pressable>
+        />
       ) : null}
       {parts?.reply ? <ReplyBox onSubmit={sendReply} /> : null}
     </KeyboardAwareScrollView>
@@ -156,14 +155,4 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.accent,
   },
   pillText: { fontSize: setSp(24), color: Theme.white },
-  wide: {
-    marginTop: setHeight(40),
-    marginHorizontal: setWidth(30),
-    height: setHeight(88),
-    borderRadius: setHeight(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.accent,
-  },
-  wideText: { fontSize: setSp(32), fontWeight: 'bold', color: Theme.white },
 });

@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { setHeight, setSp, setWidth } from '@/utils/ScreenUtil';
 import { Theme } from '@/utils/Theme';
+
+import { WideButton } from './WideButton';
 
 /**
  * The room a keyboard-aware scroll view keeps below the focused reply field: the "提交" button
@@ -32,16 +34,12 @@ export function ReplyBox({ onSubmit }: { onSubmit: (text: string) => void }) {
         textAlignVertical="top"
         testID="thread-reply-input"
       />
-      <Pressable
-        style={[styles.submit, canSend ? null : styles.submitOff]}
+      <WideButton
+        label="提交"
         disabled={!canSend}
         onPress={() => onSubmit(text)}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !canSend }}
         testID="thread-reply-submit"
-      >
-        <Text style={styles.submitText}>提交</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -66,15 +64,4 @@ const styles = StyleSheet.create({
     fontSize: setSp(28),
     color: Theme.text,
   },
-  submit: {
-    marginTop: setHeight(40),
-    marginHorizontal: setWidth(30),
-    height: setHeight(88),
-    borderRadius: setHeight(44),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.accent,
-  },
-  submitOff: { backgroundColor: Theme.buttonDisabled },
-  submitText: { fontSize: setSp(32), fontWeight: 'bold', color: Theme.white },
 });
